@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings: read here from the environment and nowhere else; the app
+// reads them back through `src/core/config/buildSettings.ts`.
+const DEFAULT_API_BASE_URL = 'https://www.tarvelo.com/api/v1';
+const DEFAULT_WEBSITE_URL = 'https://www.tarvelo.com';
+const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+export function checkApiBaseUrl(address: string, production: boolean): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not an address: ${address}`);
+  }
+  if (production && url.protocol !== 'https:' && !isLoopback(url.hostname)) {
+    throw new Error(`A production build needs an HTTPS API address, got ${address}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const apiBaseUrl = setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL);
+  checkApiBaseUrl(apiBaseUrl, process.env.NODE_ENV === 'production');
+  return {
+    ...config,
+    name: 'Tarvelo',
+    slug: 'tarvelo-mobile',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'tarvelo',
+    android: {
+      package: 'com.tarvelo.mobile',
+      edgeToEdgeEnabled: true,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: ['expo-secure-store', 'expo-font'],
+    extra: {
+      apiBaseUrl,
+      websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', DEFAULT_WEBSITE_URL),
+      tileUrl: setting('EXPO_PUBLIC_TILE_URL', DEFAULT_TILE_URL),
+    },
+  };
+};

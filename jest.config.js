@@ -1,0 +1,26 @@
+// Platform adapters resolve to their in-memory fakes in every test.
+const platformFakes = {
+  '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/fake',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '/node_modules/'],
+      moduleNameMapper: platformFakes,
+      setupFiles: ['<rootDir>/jest/setupApp.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
+      moduleNameMapper: {
+        ...platformFakes,
+        '^expo-constants$': '<rootDir>/jest/expoConstantsStub.js',
+      },
+    },
+  ],
+};
