@@ -40,13 +40,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'tarvelo',
     android: {
       package: 'com.tarvelo.mobile',
-      edgeToEdgeEnabled: true,
     },
     web: {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-secure-store', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+      ],
+    ],
     extra: {
       apiBaseUrl,
       websiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', DEFAULT_WEBSITE_URL),

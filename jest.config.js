@@ -12,11 +12,18 @@ module.exports = {
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '/node_modules/'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setupApp.js'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material))',
+      ],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/*.test.ts',
+        '<rootDir>/src/**/*.int.test.ts',
+        '<rootDir>/dev-server/**/*.test.ts',
+      ],
       moduleNameMapper: {
         ...platformFakes,
         '^expo-constants$': '<rootDir>/jest/expoConstantsStub.js',

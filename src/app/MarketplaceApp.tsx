@@ -1,0 +1,40 @@
+import { useEffect, useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../core/changeNotifier';
+import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
+import { StartPlaceholder } from './StartPlaceholder';
+import { TextScaleContext } from './textScale';
+import { buildTheme, textScaleFactor } from './theme';
+
+/** The root: title, theme and text scale follow every configuration change. */
+export function MarketplaceApp() {
+  const controller = useNotifier(MobileAppConfigController.instance);
+  const config = controller.data;
+  const { fontScale: systemFactor } = useWindowDimensions();
+
+  useEffect(() => {
+    // Returns at once: start-up has already loaded the configuration.
+    void controller.initialize();
+  }, [controller]);
+
+  const system = systemFactor > 0 ? systemFactor : 1;
+  const ratio = textScaleFactor(system, config.fontScale) / system;
+  const theme = useMemo(() => buildTheme(config, ratio), [config, ratio]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = config.appName;
+  }, [config.appName]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <TextScaleContext.Provider value={ratio}>
+          <StartPlaceholder />
+        </TextScaleContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import { MobileAppConfigData } from '../core/config/mobileAppConfig';
+import { buildTheme, buttonTextColor, textScaleFactor } from './theme';
+
+const config = (brand: Record<string, unknown>) => MobileAppConfigData.fromJson({ brand });
+
+describe('theme', () => {
+  it.each([
+    [0xffffc21c, 'rgba(0, 0, 0, 0.87)'],
+    [0xff17679a, '#ffffff'],
+    [0xffffffff, 'rgba(0, 0, 0, 0.87)'],
+    [0xff000000, '#ffffff'],
+  ])('button text on %s is %s', (color, expected) => {
+    expect(buttonTextColor(color)).toBe(expected);
+  });
+
+  it.each([
+    [1.5, 1.3, 1.95],
+    [2.0, 1.3, 2.0],
+    [0.8, 0.85, 0.75],
+    [1, 1, 1],
+  ])('system %p with font scale %p gives %p', (system, scale, expected) => {
+    expect(textScaleFactor(system, scale)).toBeCloseTo(expected);
+  });
+
+  it('colours the classic title bar with the primary colour and buttons with the button colour', () => {
+    const theme = buildTheme(config({ primary_color: '#112233', button_color: '#ffc21c' }));
+    expect(theme.colors.primary).toBe('#112233');
+    expect(theme.app.titleBar).toEqual({ background: '#112233', foreground: '#ffffff' });
+    expect([theme.app.buttonColor, theme.app.buttonTextColor]).toEqual([
+      '#ffc21c',
+      'rgba(0, 0, 0, 0.87)',
+    ]);
+    expect(theme.app.pageBackground).toBe('#f6f7fa');
+  });
+
+  it('uses only the modern button colour in the modern variant', () => {
+    const theme = buildTheme(
+      config({ theme_variant: 'modern', primary_color: '#112233', modern_button_color: '#aa0000' }),
+    );
+    expect([theme.colors.primary, theme.app.buttonColor]).toEqual(['#aa0000', '#aa0000']);
+    expect(theme.app.titleBar).toEqual({ background: '#ffffff', foreground: '#111820' });
+    expect(theme.fonts.bodyMedium.fontFamily).toBe('Inter_400Regular');
+    expect(theme.app.pageBackground).toBe('#ffffff');
+  });
+
+  it('scales every font size by the ratio', () => {
+    const plain = buildTheme(MobileAppConfigData.defaults, 1);
+    const larger = buildTheme(MobileAppConfigData.defaults, 1.3);
+    expect(larger.fonts.bodyLarge.fontSize).toBeCloseTo(plain.fonts.bodyLarge.fontSize * 1.3);
+  });
+});
