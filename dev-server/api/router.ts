@@ -1,0 +1,71 @@
+import * as account from './account';
+import * as catalogue from './catalogue';
+import {
+  ApiError,
+  failure,
+  MSG_SERVER_ERROR,
+  MSG_UNKNOWN_ROUTE,
+  type ApiAnswer,
+  type ApiContext,
+} from './types';
+
+type Handler = (ctx: ApiContext, ids: number[]) => ApiAnswer;
+
+interface Route {
+  method: 'GET' | 'POST';
+  pattern: RegExp;
+  handler: Handler;
+}
+
+const get = (pattern: RegExp, handler: Handler): Route => ({ method: 'GET', pattern, handler });
+const post = (pattern: RegExp, handler: Handler): Route => ({ method: 'POST', pattern, handler });
+
+const ROUTES: Route[] = [
+  get(/^mobile\/config$/, catalogue.mobileConfig),
+  post(/^auth\/login$/, account.login),
+  post(/^auth\/google$/, account.googleLogin),
+  post(/^auth\/register$/, account.register),
+  get(/^auth\/register-code$/, account.registerCode),
+  get(/^auth\/membership-agreement$/, account.membershipAgreement),
+  post(/^auth\/forgot-password$/, account.forgotPassword),
+  post(/^auth\/logout$/, account.logout),
+  get(/^auth\/me$/, account.me),
+  get(/^account\/dashboard$/, account.dashboard),
+  post(/^account\/favorites\/toggle$/, account.toggleFavorite),
+  get(/^account\/favorites\/status$/, account.favoriteStatus),
+  get(/^account\/notifications\/count$/, account.notificationCount),
+  post(/^messages$/, account.sendMessage),
+  get(/^listings\/latest$/, catalogue.latestListings),
+  get(/^listings\/featured$/, catalogue.featuredListings),
+  get(/^listings\/urgent$/, catalogue.urgentListings),
+  get(/^listings\/(\d{1,9})$/, catalogue.listingDetail),
+  get(/^listings\/(\d{1,9})\/price-history$/, catalogue.listingPriceHistory),
+  get(/^home\/sliders$/, catalogue.homeSliders),
+  get(/^categories$/, catalogue.categories),
+  get(/^categories\/(\d{1,9})\/path$/, catalogue.categoryPathRoute),
+  get(/^categories\/(\d{1,9})\/filters$/, catalogue.categoryFilters),
+  get(/^locations\/cities$/, catalogue.cities),
+  get(/^locations\/cities\/(\d{1,9})\/districts$/, catalogue.districts),
+  get(/^locations\/districts\/(\d{1,9})\/localities$/, catalogue.localities),
+  get(/^locations\/geocode$/, catalogue.geocode),
+  get(/^stores$/, catalogue.stores),
+  get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+];
+
+/** Answers one API request; refusals and faults become the failure envelope. */
+export function dispatch(ctx: ApiContext): ApiAnswer {
+  const route = ctx.route.replace(/^\/+|\/+$/g, '');
+  for (const entry of ROUTES) {
+    if (entry.method !== ctx.method) continue;
+    const match = entry.pattern.exec(route);
+    if (!match) continue;
+    try {
+      return entry.handler(ctx, match.slice(1).map(Number));
+    } catch (error) {
+      if (error instanceof ApiError) return failure(error.status, error.message);
+      console.error(`dev-server: ${ctx.method} ${route} failed`, error);
+      return failure(500, MSG_SERVER_ERROR);
+    }
+  }
+  return failure(404, MSG_UNKNOWN_ROUTE);
+}

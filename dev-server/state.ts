@@ -1,0 +1,135 @@
+import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
+import type { Scenario } from './fixtures/config';
+import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { LISTINGS } from './fixtures/listings';
+import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
+import type {
+  CategoryFixture,
+  DistrictFixture,
+  FilterFieldFixture,
+  FilterSchemaFixture,
+  ListingFixture,
+  LocalityFixture,
+  NotificationFixture,
+  PlaceFixture,
+  PropertyGroupFixture,
+  SliderFixture,
+  StoreFixture,
+  UserFixture,
+} from './fixtures/types';
+
+export interface FavoriteEntry {
+  listingId: number;
+  addedAt: string;
+  /** The price when the user started to follow the listing. */
+  price: number;
+}
+
+export interface MessageRecord {
+  id: number;
+  listingId: number;
+  senderId: number;
+  receiverId: number;
+  message: string;
+  createdAt: string;
+  isRead: boolean;
+}
+
+export interface SessionRecord {
+  userId: number;
+  sessionToken: string;
+}
+
+export interface ListingRecord extends ListingFixture {
+  latitude: number;
+  longitude: number;
+}
+
+/** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
+export interface DevState {
+  scenario: Scenario;
+  /** A configuration set through the test endpoint; replaces the built one when present. */
+  configOverride: unknown;
+  categories: CategoryFixture[];
+  filterFields: FilterFieldFixture[];
+  propertyGroups: PropertyGroupFixture[];
+  filterSchemas: FilterSchemaFixture[];
+  cities: PlaceFixture[];
+  districts: DistrictFixture[];
+  localities: LocalityFixture[];
+  users: UserFixture[];
+  stores: StoreFixture[];
+  listings: ListingRecord[];
+  sliders: SliderFixture[];
+  notifications: NotificationFixture[];
+  favorites: Map<number, FavoriteEntry[]>;
+  messages: MessageRecord[];
+  /** Auth token → session. */
+  sessions: Map<string, SessionRecord>;
+  /** Session cookie → answer of the registration security question. */
+  registerCodes: Map<string, string>;
+  counters: { user: number; message: number; registerCode: number };
+}
+
+/** A small, fixed offset per listing so that markers of one locality do not overlap. */
+function spread(id: number): [number, number] {
+  return [(((id * 37) % 9) - 4) * 0.0011, (((id * 53) % 9) - 4) * 0.0013];
+}
+
+export function createState(scenario: Scenario = 'default'): DevState {
+  const localities = structuredClone(LOCALITIES) as LocalityFixture[];
+  const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
+    const locality = localities.find((entry) => entry.id === item.localityId);
+    if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    const [dLat, dLon] = spread(item.id);
+    return {
+      ...item,
+      latitude: Number((locality.latitude + dLat).toFixed(6)),
+      longitude: Number((locality.longitude + dLon).toFixed(6)),
+    };
+  });
+  const priceOf = (id: number) => {
+    const listing = listings.find((item) => item.id === id)!;
+    return listing.priceHistory[0]?.price ?? listing.price;
+  };
+  return {
+    scenario,
+    configOverride: null,
+    categories: structuredClone(CATEGORIES) as CategoryFixture[],
+    filterFields: structuredClone(FILTER_FIELDS) as FilterFieldFixture[],
+    propertyGroups: structuredClone(PROPERTY_GROUPS) as PropertyGroupFixture[],
+    filterSchemas: structuredClone(FILTER_SCHEMAS) as FilterSchemaFixture[],
+    cities: structuredClone(CITIES) as PlaceFixture[],
+    districts: structuredClone(DISTRICTS) as DistrictFixture[],
+    localities,
+    users: structuredClone(USERS) as UserFixture[],
+    stores: structuredClone(STORES) as StoreFixture[],
+    listings,
+    sliders: structuredClone(SLIDERS) as SliderFixture[],
+    notifications: structuredClone(NOTIFICATIONS) as NotificationFixture[],
+    favorites: new Map([
+      [
+        TEST_USER_ID,
+        [
+          { listingId: 1020, addedAt: '2025-05-30T20:00:00Z', price: priceOf(1020) },
+          { listingId: 1001, addedAt: '2025-05-29T11:30:00Z', price: priceOf(1001) },
+        ],
+      ],
+    ]),
+    messages: [
+      {
+        id: 1,
+        listingId: 1027,
+        senderId: 52,
+        receiverId: TEST_USER_ID,
+        message: 'Merhaba, daire hâlâ kiralık mı? Hafta sonu görmek isterim.',
+        createdAt: '2025-05-31T09:05:00Z',
+        isRead: false,
+      },
+    ],
+    sessions: new Map(),
+    registerCodes: new Map(),
+    counters: { user: 100, message: 1, registerCode: 0 },
+  };
+}
