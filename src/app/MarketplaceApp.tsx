@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/changeNotifier';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
-import { StartPlaceholder } from './StartPlaceholder';
+import { SnackBarHost } from '../core/widgets/SnackBarHost';
+import { RootNavigator } from './RootNavigator';
 import { TextScaleContext } from './textScale';
 import { buildTheme, textScaleFactor } from './theme';
 
@@ -32,7 +33,8 @@ export function MarketplaceApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <TextScaleContext.Provider value={ratio}>
-          <StartPlaceholder />
+          <RootNavigator />
+          <SnackBarHost />
         </TextScaleContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

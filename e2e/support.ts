@@ -1,0 +1,125 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Test controls of the dev-server in test mode, over plain Node fetch.
+
+export const DEV_SERVER = 'http://127.0.0.1:8090';
+
+type Json = Record<string, unknown>;
+
+async function send(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${DEV_SERVER}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export async function api(route: string, body?: Json): Promise<Json> {
+  const query = new URLSearchParams({ route });
+  return (await send(body ? 'POST' : 'GET', `/api/v1/index.php?${query}`, body)) as Json;
+}
+
+/** The "error"."message" of a refused API call. */
+export async function refusalMessage(route: string, body: Json): Promise<string> {
+  const query = new URLSearchParams({ route });
+  const response = await fetch(`${DEV_SERVER}/api/v1/index.php?${query}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (response.ok) throw new Error(`${route} was not refused`);
+  const answer = (await response.json()) as { error?: { message?: string } };
+  return answer.error?.message ?? '';
+}
+
+/** Fresh data, no scripts, an empty request log. */
+export async function resetServer(
+  scenario: 'default' | 'maintenance' | 'modern' = 'default',
+): Promise<void> {
+  await send('POST', '/__test/reset', { scenario });
+}
+
+/** The configuration the server now sends, with some groups' members replaced. */
+export async function patchConfig(groups: Record<string, Json>): Promise<void> {
+  const current = ((await api('mobile/config')).data ?? {}) as Record<string, unknown>;
+  const data: Record<string, unknown> = { ...current };
+  for (const [group, members] of Object.entries(groups)) {
+    data[group] = { ...((current[group] as Json | undefined) ?? {}), ...members };
+  }
+  await send('POST', '/__test/config', data);
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  json?: unknown;
+  body?: string;
+  delayMs?: number;
+  passThrough?: boolean;
+}
+
+export async function scriptRoute(script: {
+  route: string;
+  method?: 'GET' | 'POST';
+  answers: ScriptedAnswer[];
+  repeat?: boolean;
+}): Promise<void> {
+  await send('POST', '/__test/route', script);
+}
+
+export interface LoggedRequest {
+  method: string;
+  route: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function requestLog(route?: string): Promise<LoggedRequest[]> {
+  const query = route ? `?${new URLSearchParams({ route })}` : '';
+  return (await send('GET', `/__test/requests${query}`)) as LoggedRequest[];
+}
+
+export const TEST_USER = { email: 'test@tarvelo.com', password: 'Test1234' };
+
+/** Starts the page with the test user's tokens already stored, as after an earlier sign-in. */
+export async function storeSignedInSession(page: Page): Promise<void> {
+  const answer = await api('auth/login', TEST_USER);
+  const data = answer.data as { session_token?: string; auth_token?: string };
+  await page.addInitScript(
+    ([session, auth]) => {
+      if (session) window.localStorage.setItem('tarvelo_mobile_session', session);
+      if (auth) window.localStorage.setItem('tarvelo_mobile_auth', auth);
+    },
+    [data.session_token ?? '', data.auth_token ?? ''],
+  );
+}
+
+/**
+ * Whether the element is what the user sees at its place: inactive tabs and covered pages
+ * stay in the page behind the one on top, so visibility alone says nothing.
+ */
+export async function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((elements) =>
+    elements.some((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    }),
+  );
+}
+
+export async function expectOnTop(locator: Locator, onTop = true): Promise<void> {
+  await expect.poll(() => isOnTop(locator), { timeout: 10_000 }).toBe(onTop);
+}
+
+/** The title bar heading with this text that is on top, among all rendered ones. */
+export function title(page: Page, text: string): Locator {
+  return page.getByRole('heading', { name: text, exact: true });
+}
+
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}

@@ -1,0 +1,199 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app/useAppTheme';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { ApiException } from '../api/apiException';
+import { MobileAppConfigController } from '../config/mobileAppConfigController';
+import { usePageNavigator, usePageResult } from '../navigation/PageStack';
+import { PageAppBar } from '../widgets/PageAppBar';
+import { useBusyAction } from '../widgets/useBusyAction';
+import { useTextStyle } from '../widgets/useTextStyle';
+import { AuthController } from './authController';
+import { AuthTextField } from './AuthTextField';
+import { MobileForgotPasswordPage } from './MobileForgotPasswordPage';
+import { MobileRegisterPage } from './MobileRegisterPage';
+
+export const GOOGLE_DISABLED_MESSAGE = 'Google ile giriş şu anda etkin değil.';
+export const GOOGLE_NO_TOKEN_MESSAGE = 'Google kimlik doğrulama bilgisi alınamadı.';
+export const GOOGLE_FAILED_MESSAGE =
+  'Google ile giriş tamamlanamadı. OAuth ve imza ayarlarını kontrol edin.';
+
+const GOOGLE_BLUE = '#4285F4';
+
+/** The one sign-in screen; its push settles with true after a successful sign-in. */
+export function MobileLoginPage() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const text = useTextStyle();
+  const navigator = usePageNavigator();
+  const { closePage } = usePageResult<boolean>();
+  const action = useBusyAction();
+  const { busy, error, isShown } = action;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // The Google button follows the server's current switch, also when already loaded.
+    void MobileAppConfigController.instance.initialize(true).then(() => {
+      if (isShown()) rebuild();
+    });
+  }, [isShown]);
+
+  const config = MobileAppConfigController.instance.data;
+  const googleShown = config.googleEnabled && config.googleWebClientId !== '';
+
+  const login = () =>
+    action.run(async () => {
+      await AuthController.instance.login(email, password);
+      if (isShown()) closePage(true);
+    });
+
+  const googleLogin = async () => {
+    const current = MobileAppConfigController.instance.data;
+    if (!current.googleEnabled || current.googleWebClientId === '') {
+      action.setError(GOOGLE_DISABLED_MESSAGE);
+      return;
+    }
+    await action.run(
+      async () => {
+        const outcome = await googleSignIn.signIn({
+          webClientId: current.googleWebClientId,
+          scopes: ['email', 'profile'],
+        });
+        if (outcome.kind === 'cancelled') return;
+        if (!outcome.idToken) throw new ApiException(GOOGLE_NO_TOKEN_MESSAGE);
+        await AuthController.instance.loginWithGoogle(outcome.idToken);
+        if (isShown()) closePage(true);
+      },
+      {
+        errorText: (failure) =>
+          failure instanceof ApiException ? failure.message : GOOGLE_FAILED_MESSAGE,
+      },
+    );
+  };
+
+  const openForgotPassword = () => {
+    void navigator.push(<MobileForgotPasswordPage initialEmail={email.trim()} />);
+  };
+
+  const openRegister = async () => {
+    const registered = await navigator.push<boolean>(<MobileRegisterPage />);
+    if (registered === true && isShown()) closePage(true);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <PageAppBar title="Üye Girişi" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <MaterialCommunityIcons
+          name="account-circle"
+          size={82}
+          color={theme.colors.primary}
+          style={styles.avatar}
+        />
+        {googleShown ? (
+          <>
+            <Button
+              mode="outlined"
+              disabled={busy}
+              icon={() => <Text style={[styles.googleMark, text(18, '900')]}>G</Text>}
+              style={styles.wide}
+              contentStyle={styles.buttonContent}
+              onPress={() => void googleLogin()}
+            >
+              Google ile giriş yap
+            </Button>
+            <View style={styles.separator}>
+              <Divider style={styles.rule} />
+              <Text style={[styles.or, text(14)]}>veya</Text>
+              <Divider style={styles.rule} />
+            </View>
+          </>
+        ) : null}
+        <AuthTextField
+          hint="E-posta"
+          icon="email-outline"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+        />
+        <AuthTextField
+          hint="Şifre"
+          icon="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (!busy) void login();
+          }}
+          hasError={error !== null}
+          suffix={
+            <TextInput.Icon
+              icon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+              accessibilityLabel={passwordVisible ? 'Şifreyi gizle' : 'Şifreyi göster'}
+              onPress={() => setPasswordVisible((visible) => !visible)}
+            />
+          }
+        />
+        {error !== null ? (
+          <Text testID="login-error" style={[text(14), { color: theme.colors.error }]}>
+            {error}
+          </Text>
+        ) : null}
+        <Button
+          mode="contained"
+          disabled={busy}
+          buttonColor={theme.app.buttonColor}
+          textColor={theme.app.buttonTextColor}
+          style={styles.wide}
+          contentStyle={styles.buttonContent}
+          accessibilityLabel="Giriş Yap"
+          onPress={() => void login()}
+        >
+          {busy ? (
+            <ActivityIndicator testID="login-busy" size={22} color={theme.app.buttonTextColor} />
+          ) : (
+            'Giriş Yap'
+          )}
+        </Button>
+        <Button mode="text" disabled={busy} onPress={openForgotPassword}>
+          Şifremi Unuttum?
+        </Button>
+        <View style={styles.registerRow}>
+          <Text style={text(14)}>Hesabınız yok mu?</Text>
+          <Button mode="text" compact disabled={busy} onPress={() => void openRegister()}>
+            Hemen hesap açın
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 22, gap: 14 },
+  avatar: { alignSelf: 'center' },
+  wide: { alignSelf: 'stretch', borderRadius: 18 },
+  buttonContent: { height: 54 },
+  googleMark: { color: GOOGLE_BLUE },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rule: { flex: 1 },
+  or: { color: '#6b7280' },
+  registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

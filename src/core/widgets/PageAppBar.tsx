@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/useAppTheme';
+import { usePageResult } from '../navigation/PageStack';
+import { useTextStyle } from './useTextStyle';
+
+export interface PageAppBarProps {
+  title: string;
+  /** Trailing action buttons (`Appbar.Action`). */
+  actions?: ReactNode;
+  /** Overrides the back button of a pushed page (closing it without a result by default). */
+  onBack?: () => void;
+}
+
+/** The title bar of a page in the app's look; a pushed page gets a back button. */
+export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
+  const theme = useAppTheme();
+  const page = usePageResult();
+  const text = useTextStyle();
+  const { background, foreground } = theme.app.titleBar;
+  const back = onBack ?? (page.isPage ? () => page.closePage() : null);
+  return (
+    <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: background }}>
+      {back ? <Appbar.BackAction color={foreground} onPress={back} /> : null}
+      <Appbar.Content
+        title={title}
+        color={foreground}
+        titleStyle={text(20, theme.app.variant === 'modern' ? '700' : '500')}
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}

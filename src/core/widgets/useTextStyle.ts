@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { useFontRatio } from '../../app/textScale';
+import { useAppTheme } from '../../app/useAppTheme';
+import { AppThemeVariant } from '../config/mobileAppConfig';
+
+type Weight = '400' | '500' | '600' | '700' | '800' | '900';
+
+// The modern look's Inter comes in three loaded weights; heavier ones use the boldest.
+function interFamily(weight: Weight): string {
+  if (weight === '400') return 'Inter_400Regular';
+  if (weight === '500') return 'Inter_500Medium';
+  return 'Inter_700Bold';
+}
+
+/**
+ * A text style of `size` points in the app's font and text scale: Inter in the modern look,
+ * the platform font otherwise, for texts that no theme type style fits.
+ */
+export function useTextStyle(): (size: number, weight?: Weight) => TextStyle {
+  const ratio = useFontRatio();
+  const modern = useAppTheme().app.variant === AppThemeVariant.modern;
+  return useCallback(
+    (size, weight = '400') =>
+      modern
+        ? { fontSize: size * ratio, fontFamily: interFamily(weight) }
+        : { fontSize: size * ratio, fontWeight: weight },
+    [modern, ratio],
+  );
+}

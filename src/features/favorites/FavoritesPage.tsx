@@ -1,0 +1,191 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/useAppTheme';
+import { ApiClient } from '../../core/api/apiClient';
+import { ApiException } from '../../core/api/apiException';
+import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
+import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
+import { usePageNavigator } from '../../core/navigation/PageStack';
+import { LoadFailureView } from '../../core/widgets/LoadFailureView';
+import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { showSnackBar } from '../../core/widgets/snackBar';
+import { useStillShown } from '../../core/widgets/useStillShown';
+import { cardColors } from '../home/cards/cardColors';
+import { Listing } from '../listings/listing';
+import { ListingDetailPage } from '../listings/ListingDetailPage';
+import { FavoriteCard } from './FavoriteCard';
+import { FavoritePriceHistoryPage } from './FavoritePriceHistoryPage';
+import { removeFavorite } from './favoriteRemoval';
+import { SignedOutPanel } from './SignedOutPanel';
+
+export const SIGN_IN_NEEDED_TEXT = 'Favorilerinizi görmek için oturum açmanız gerekiyor.';
+
+/** What the page shows for the session as it stands. */
+export type FavoritesView =
+  | { kind: 'loading' }
+  | { kind: 'listings'; listings: Listing[] }
+  | { kind: 'failed'; error: ApiException };
+
+function readable(item: Record<string, unknown>): Listing | null {
+  try {
+    return Listing.fromJson(item);
+  } catch {
+    // One malformed favourite must not hide the others.
+    return null;
+  }
+}
+
+/** The page's view of the session: its favourites, the wait for it, or why there are none. */
+export function favoritesView(auth: AuthController): FavoritesView {
+  switch (auth.status) {
+    case AuthStatus.authenticated:
+      return {
+        kind: 'listings',
+        listings: auth.favorites.map(readable).filter((listing) => listing !== null),
+      };
+    case AuthStatus.loading:
+      return { kind: 'loading' };
+    case AuthStatus.unauthenticated:
+    case AuthStatus.error:
+      return {
+        kind: 'failed',
+        error: new ApiException(
+          auth.errorMessage ?? SIGN_IN_NEEDED_TEXT,
+          auth.status === AuthStatus.unauthenticated ? 401 : null,
+        ),
+      };
+  }
+}
+
+function refreshSession(): Promise<void> {
+  // A failure that is no REST failure lands in the session's status, which the page shows.
+  return AuthController.instance.refresh().catch(() => {});
+}
+
+/** The signed-in user's favourite listings, straight from the session. */
+export function FavoritesPage() {
+  const theme = useAppTheme();
+  const auth = useAuth();
+  const navigator = usePageNavigator();
+  const isShown = useStillShown();
+  const removing = useRef(new Set<number>());
+
+  useEffect(() => {
+    AuthController.instance.initialize().catch(() => {});
+  }, []);
+
+  // Every notification of the session (a refresh, a sign-in or out elsewhere) gives a new view.
+  const view = favoritesView(auth);
+
+  const login = () => void navigator.push<boolean>(<MobileLoginPage />);
+
+  const open = async (listing: Listing) => {
+    await navigator.push(<ListingDetailPage listingId={listing.id} listing={listing} />, {
+      root: true,
+    });
+    // The detail page may have changed the favourite.
+    if (isShown()) await refreshSession();
+  };
+
+  const openPriceHistory = (listing: Listing) =>
+    void navigator.push(<FavoritePriceHistoryPage listing={listing} />, { root: true });
+
+  const remove = async (listing: Listing) => {
+    // A second tap would post the toggle again and add the listing back.
+    if (removing.current.has(listing.id)) return;
+    removing.current.add(listing.id);
+    try {
+      await removeFavorite(listing.id, {
+        api: ApiClient.instance,
+        auth: AuthController.instance,
+        isShown,
+        showMessage: showSnackBar,
+      });
+    } finally {
+      removing.current.delete(listing.id);
+    }
+  };
+
+  const refresher = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void refreshSession()}
+      colors={[theme.colors.primary]}
+    />
+  );
+
+  let body;
+  if (view.kind === 'loading') {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Yükleniyor" />
+      </View>
+    );
+  } else if (view.kind === 'failed') {
+    body =
+      view.error.statusCode === 401 ? (
+        <SignedOutPanel onLogin={login} />
+      ) : (
+        <LoadFailureView error={view.error} onRetry={() => void refreshSession()} />
+      );
+  } else if (view.listings.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refresher}>
+        <MaterialCommunityIcons name="heart-outline" size={88} color={cardColors.pictureIcon} />
+        <Text variant="bodyLarge" style={styles.emptyText}>
+          Henüz favori ilanınız bulunmuyor.
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList<Listing>
+        data={view.listings}
+        keyExtractor={(listing, index) => `${listing.id}-${index}`}
+        refreshControl={refresher}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <FavoriteCard
+            listing={item}
+            onOpen={() => void open(item)}
+            onPriceHistory={() => openPriceHistory(item)}
+            onRemove={() => void remove(item)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <PageAppBar
+        title="Favorilerim"
+        actions={
+          // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
+          <View>
+            <Tooltip title="Yenile">
+              <Appbar.Action
+                icon="refresh"
+                accessibilityLabel="Yenile"
+                color={theme.app.titleBar.foreground}
+                onPress={() => void refreshSession()}
+              />
+            </Tooltip>
+          </View>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  emptyText: { color: cardColors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { HomeHeaderLogo } from './HomeHeaderLogo';
+import { renderThemed } from './homeTestKit';
+
+it.each([
+  ['tarvelo', 'T'],
+  ['ılık pazar', 'I'],
+  ['', 'M'],
+])('without a logo the app name %p shows the letter %s', async (appName, letter) => {
+  await renderThemed(<HomeHeaderLogo logoUrl="" appName={appName} color="#ffffff" />);
+  expect(screen.getByTestId('home-header-letter')).toHaveTextContent(letter);
+});
+
+it('falls back to the letter when the logo fails to load', async () => {
+  await renderThemed(
+    <HomeHeaderLogo logoUrl="https://img.test/logo.png" appName="Pazar" color="#ffffff" />,
+  );
+  expect(screen.queryByTestId('home-header-letter')).toBeNull();
+  fireEvent(screen.getByTestId('home-header-logo'), 'error', { nativeEvent: { error: '404' } });
+  expect(screen.getByTestId('home-header-letter')).toHaveTextContent('P');
+});

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export interface HomeHeaderLogoProps {
+  /** The configured header logo; empty when none is configured. */
+  logoUrl: string;
+  appName: string;
+  /** The title bar's text colour: the letter's colour and, faintly, the circle's. */
+  color: string;
+}
+
+/** `#rrggbb` at `alpha` opacity. */
+function withAlpha(hex: string, alpha: number): string {
+  const rgb = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
+}
+
+/** The header circle: the configured logo, or the app name's first letter. */
+export function HomeHeaderLogo({ logoUrl, appName, color }: HomeHeaderLogoProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showLogo = logoUrl !== '' && failedUrl !== logoUrl;
+  const letter = appName ? Array.from(appName)[0]!.toUpperCase() : 'M';
+  return (
+    <View style={[styles.circle, { backgroundColor: withAlpha(color, 0.18) }]}>
+      {showLogo ? (
+        <Image
+          testID="home-header-logo"
+          source={{ uri: logoUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUrl(logoUrl)}
+        />
+      ) : (
+        <Text testID="home-header-letter" style={[styles.letter, { color }]}>
+          {letter}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+    marginRight: 4,
+  },
+  letter: { fontSize: 18, fontWeight: '800' },
+});

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/useAppTheme';
+import { ApiClient } from '../../core/api/apiClient';
+import { AppThemeVariant } from '../../core/config/mobileAppConfig';
+import { usePageNavigator } from '../../core/navigation/PageStack';
+import { LoadFailureView } from '../../core/widgets/LoadFailureView';
+import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { useStillShown } from '../../core/widgets/useStillShown';
+import type { CategoryItem } from '../listings/catalogueRecords';
+import { ListingRepository } from '../listings/listingRepository';
+import { CategoryRow } from './cards/CategoryRow';
+import { ModernCategoryCard } from './cards/ModernCategoryCard';
+import { CategorySelectionPage } from './CategorySelectionPage';
+import { SearchBarField } from './SearchBarField';
+import { openSearchResults } from './SearchResultsPage';
+
+type CategoriesState =
+  | { kind: 'pending' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'done'; categories: CategoryItem[] };
+
+/** The root categories, requested once when the page first shows and again on "Tekrar Dene". */
+function useRootCategories(): [CategoriesState, () => void] {
+  const isShown = useStillShown();
+  const [state, setState] = useState<CategoriesState>({ kind: 'pending' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    new ListingRepository(ApiClient.instance).categories().then(
+      (categories) => {
+        if (current && isShown()) setState({ kind: 'done', categories });
+      },
+      (error: unknown) => {
+        if (current && isShown()) setState({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt, isShown]);
+
+  const retry = useCallback(() => {
+    setState({ kind: 'pending' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [state, retry];
+}
+
+/** The grid's cells: an odd last card keeps its half width next to an empty cell. */
+function gridCells(categories: CategoryItem[]): (CategoryItem | null)[] {
+  return categories.length % 2 === 0 ? categories : [...categories, null];
+}
+
+/** The "Ara" tab: a text search above the root categories, or the category grid when modern. */
+export function SearchPage() {
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const [categories, retry] = useRootCategories();
+  const [text, setText] = useState('');
+
+  const openCategory = (category: CategoryItem) =>
+    void navigator.push(<CategorySelectionPage category={category} />);
+
+  if (theme.app.variant === AppThemeVariant.modern) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+        <PageAppBar title="Kategoriler" />
+        {categories.kind === 'pending' ? (
+          <View style={styles.center}>
+            <ActivityIndicator />
+          </View>
+        ) : categories.kind === 'failed' ? (
+          <LoadFailureView
+            error={categories.error}
+            icon="cloud-off-outline"
+            retryIcon="refresh"
+            onRetry={retry}
+          />
+        ) : (
+          <FlatList<CategoryItem | null>
+            data={gridCells(categories.categories)}
+            keyExtractor={(category) => (category ? String(category.id) : 'filler')}
+            numColumns={2}
+            columnWrapperStyle={styles.gridRow}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => (
+              <View style={styles.gridCell}>
+                {item ? (
+                  <ModernCategoryCard category={item} onTap={() => openCategory(item)} />
+                ) : null}
+              </View>
+            )}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const search = () => openSearchResults((page) => void navigator.push(page), text);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <PageAppBar title="Arama" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.classic}>
+        <SearchBarField
+          testID="search-input"
+          value={text}
+          onChangeText={setText}
+          onSubmit={search}
+          placeholder="Kelime veya ilan no. ile ara"
+          // The microphone of this bar runs the typed search; spoken input lives on the home bar.
+          trailing={{
+            icon: 'microphone-outline',
+            label: 'Ara',
+            onPress: search,
+            testID: 'search-submit',
+          }}
+          style={styles.searchBar}
+        />
+        {categories.kind === 'pending' ? (
+          <ActivityIndicator style={styles.progress} />
+        ) : categories.kind === 'failed' ? (
+          <View style={styles.failure}>
+            <LoadFailureView
+              error={categories.error}
+              icon="cloud-off-outline"
+              retryIcon="refresh"
+              onRetry={retry}
+            />
+          </View>
+        ) : (
+          <View style={[styles.rows, { borderTopColor: theme.colors.outlineVariant }]}>
+            {categories.categories.map((category) => (
+              <CategoryRow
+                key={category.id}
+                category={category}
+                onTap={() => openCategory(category)}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  classic: { paddingBottom: 24 },
+  searchBar: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  progress: { marginTop: 32 },
+  failure: { minHeight: 320 },
+  rows: { borderTopWidth: StyleSheet.hairlineWidth },
+  grid: { padding: 12, paddingBottom: 24 },
+  gridRow: { gap: 12 },
+  gridCell: { flex: 1, marginBottom: 12 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** The badge text: none at 0, the number up to 99, then "99+". */
+export function unreadBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface UnreadBadgeProps {
+  count: number;
+}
+
+/** The red pill over the bell's top-right corner. */
+export function UnreadBadge({ count }: UnreadBadgeProps) {
+  const text = unreadBadgeText(count);
+  if (text === null) return null;
+  return (
+    <View testID="unread-badge" pointerEvents="none" style={styles.pill}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    backgroundColor: '#e53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 10, lineHeight: 12, fontWeight: '800' },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Listing } from '../../listings/listing';
+import { cardColors } from './cardColors';
+import { FavoriteButton } from './FavoriteButton';
+import { cityAndDistrict } from './listingSummary';
+import { ListingPicture } from './ListingPicture';
+import { openListing } from './openListing';
+import { usePriceColor } from './priceColor';
+
+export interface ModernListingCardProps {
+  listing: Listing;
+  isFavorite: boolean;
+  onFavorite: () => unknown;
+}
+
+/** The modern look's listing card: a white rounded box with the heart over the picture. */
+export function ModernListingCard({ listing, isFavorite, onFavorite }: ModernListingCardProps) {
+  const priceColor = usePriceColor();
+  return (
+    <Pressable
+      testID={`modern-card-${listing.id}`}
+      accessibilityRole="button"
+      onPress={() => openListing(listing)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)', foreground: true }}
+      style={styles.card}
+    >
+      <ListingPicture
+        uri={listing.imageUrl}
+        emptyIsPlaceholder
+        background={cardColors.modernPictureBackground}
+        style={styles.picture}
+      >
+        <FavoriteButton look="overlay" isFavorite={isFavorite} onPress={onFavorite} />
+      </ListingPicture>
+      <View style={styles.body}>
+        <Text variant="titleSmall" numberOfLines={1} style={styles.title}>
+          {listing.title}
+        </Text>
+        <Text
+          variant="titleSmall"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.price, { color: priceColor }]}
+        >
+          {listing.formattedPrice}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={1} style={styles.location}>
+          {cityAndDistrict(listing, ', ')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: cardColors.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: cardColors.border,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: 4 / 3 },
+  body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 3 },
+  title: { fontWeight: '700' },
+  price: { fontWeight: '800' },
+  location: { color: cardColors.muted },
+});

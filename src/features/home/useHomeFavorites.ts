@@ -1,0 +1,64 @@
+import { createElement, useCallback } from 'react';
+
+import { ApiClient } from '../../core/api/apiClient';
+import { ApiException } from '../../core/api/apiException';
+import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
+import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
+import { requiredMap, textOr } from '../../core/json/jsonRead';
+import type { JsonMap } from '../../core/json/typeFailure';
+import { pushPage } from '../../core/navigation/pageStacks';
+import { showSnackBar } from '../../core/widgets/snackBar';
+import { useStillShown } from '../../core/widgets/useStillShown';
+import type { Listing } from '../listings/listing';
+
+/** The integer "id" of every favourite; favourites without a numeric id are skipped. */
+export function favoriteIdsOf(favorites: readonly JsonMap[]): Set<number> {
+  const ids = new Set<number>();
+  for (const favorite of favorites) {
+    const id = favorite.id;
+    if (typeof id === 'number' && Number.isFinite(id)) ids.add(Math.trunc(id));
+  }
+  return ids;
+}
+
+export interface HomeFavorites {
+  /** The session's favourite listing ids; the caller re-renders on every session change. */
+  favoriteIds: ReadonlySet<number>;
+  /**
+   * Signs in first when needed (on the root stack, going on only after a successful sign-in),
+   * toggles the listing on the server, refreshes the session and reports the answer.
+   */
+  toggleFavorite(listing: Listing): Promise<void>;
+}
+
+/** The favourite marks and the card heart toggle of the browsing screens. */
+export function useHomeFavorites(): HomeFavorites {
+  const auth = useAuth();
+  const isShown = useStillShown();
+  const favoriteIds = favoriteIdsOf(auth.favorites);
+
+  const toggleFavorite = useCallback(
+    async (listing: Listing) => {
+      const session = AuthController.instance;
+      if (session.status !== AuthStatus.authenticated) {
+        const signedIn = await pushPage<boolean>(createElement(MobileLoginPage), { root: true });
+        if (signedIn !== true || !isShown()) return;
+      }
+      try {
+        const envelope = await ApiClient.instance.post('account/favorites/toggle', {
+          listing_id: listing.id,
+        });
+        const data = requiredMap(envelope, 'data');
+        await session.refresh();
+        if (!isShown()) return;
+        showSnackBar(textOr(data, 'message', 'Güncellendi.'));
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (isShown()) showSnackBar(error.message);
+      }
+    },
+    [isShown],
+  );
+
+  return { favoriteIds, toggleFavorite };
+}

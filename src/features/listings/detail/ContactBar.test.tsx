@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  advance,
+  shownTitles,
+  startApp,
+  stubApi,
+  type StubbedApi,
+} from '../../../app/appTestHarness';
+import type { JsonMap } from '../../../core/json/typeFailure';
+import { snackBarQueue } from '../../../core/widgets/snackBar';
+import { urlLauncher } from '../../../platform/urlLauncher/fake';
+import {
+  answerError,
+  answerOk,
+  deferred,
+  openDetailPage,
+  routeApi,
+  signInOnLoginPage,
+  type Answer,
+  type Deferred,
+} from './detailPageHarness';
+
+jest.useFakeTimers();
+
+const listed: JsonMap = { id: 42, title: 'Satılık Daire', price: 990000, city: 'Bursa' };
+let api: StubbedApi;
+let detail: Deferred<JsonMap>;
+let me: Answer[];
+
+beforeEach(async () => {
+  api = stubApi();
+  urlLauncher.reset();
+  detail = deferred();
+  me = [];
+  await startApp(api);
+  routeApi(api, {
+    'listings/42': [() => detail.promise],
+    'account/favorites/status': [answerError('Giriş yapınız.', 401)],
+    'auth/me': [() => (me.shift() ?? answerOk({ id: 42 }))({})],
+  });
+  api.dashboard.mockResolvedValue({ user: { id: 42 } });
+  act(() => snackBarQueue.clear());
+});
+
+const snackText = () => snackBarQueue.current?.text;
+const fullRecord = (seller: JsonMap) => ({ success: true, data: { ...listed, seller } });
+
+describe('"Ara"', () => {
+  it('waits for the full record and dials its phone, which the listed one lacks', async () => {
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Ara'));
+    await advance(0);
+    expect(urlLauncher.urls).toEqual([]);
+    await act(async () => detail.resolve(fullRecord({ id: 7, phone: '0 (532) 111-22-33' })));
+    await advance(0);
+    expect(urlLauncher.urls).toEqual(['tel:05321112233']);
+  });
+
+  it('dials the listed phone when the full record fails', async () => {
+    await openDetailPage({ ...listed, seller: { id: 7, phone: '+90 532 000 00 00' } });
+    await act(async () => detail.reject(new Error('offline')));
+    fireEvent.press(screen.getByText('Ara'));
+    await advance(0);
+    expect(urlLauncher.urls).toEqual(['tel:+905320000000']);
+  });
+
+  it.each([
+    ['no phone', {}, 'open' as const, 'İlan sahibi telefon numarasını gizlemiş.'],
+    [
+      'a phone of blanks and dashes',
+      { phone: ' - - ' },
+      'open' as const,
+      'İlan sahibi telefon numarasını gizlemiş.',
+    ],
+    ['no phone application', { phone: '0532' }, 'none' as const, 'Telefon uygulaması açılamadı.'],
+    [
+      'a failing launcher',
+      { phone: '0532' },
+      { fail: new Error('no activity') },
+      'Telefon uygulaması açılamadı.',
+    ],
+  ])('says so for %s', async (_case, phone, answer, text) => {
+    urlLauncher.answer = answer;
+    await openDetailPage(listed);
+    await act(async () => detail.resolve(fullRecord({ id: 7, ...phone })));
+    fireEvent.press(screen.getByText('Ara'));
+    await advance(0);
+    expect(snackText()).toBe(text);
+  });
+});
+
+describe('"Mesaj Gönder"', () => {
+  it('opens the composer at once for a signed-in user', async () => {
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    await advance(0);
+    expect(shownTitles()).toContain('Mesaj Gönder');
+    expect(screen.getByText('Satılık Daire')).toBeTruthy();
+  });
+
+  it('asks a signed-out user to sign in first, then opens the composer', async () => {
+    me = [answerError('Giriş yapınız.', 401)];
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    await advance(0);
+    await signInOnLoginPage();
+    await advance(0);
+    expect(shownTitles()).toContain('Mesaj Gönder');
+  });
+
+  it('opens nothing when the sign-in is cancelled', async () => {
+    me = [answerError('Giriş yapınız.', 401)];
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(shownTitles()).toContain('İlan Detayı');
+    expect(shownTitles()).not.toContain('Mesaj Gönder');
+  });
+
+  it('shows another failure of the sign-in check and opens nothing', async () => {
+    me = [answerError('Sunucu hatası.', 500)];
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    await advance(0);
+    expect(snackText()).toBe('Sunucu hatası.');
+    expect(shownTitles()).not.toContain('Üye Girişi');
+  });
+});

@@ -1,0 +1,122 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../app/useAppTheme';
+import { ApiClient } from '../../../core/api/apiClient';
+import { ApiException } from '../../../core/api/apiException';
+import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
+import { cssColor } from '../../../core/config/mobileAppConfig';
+import { usePageNavigator } from '../../../core/navigation/PageStack';
+import { showSnackBar } from '../../../core/widgets/snackBar';
+import { useStillShown } from '../../../core/widgets/useStillShown';
+import { buttonTextColor } from '../../../app/theme';
+import type { Listing } from '../listing';
+import { useDetailLook } from './detailLook';
+import { MessageComposePage } from './MessageComposer';
+import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
+
+export const MSG_PHONE_HIDDEN = 'İlan sahibi telefon numarasını gizlemiş.';
+
+export interface ContactBarProps {
+  /** The listing as the opener listed it. */
+  listing: Listing;
+  /** The page's request for the full record. */
+  detail: Promise<Listing>;
+}
+
+/** Call or write to the seller, at the bottom of the detail page. */
+export function ContactBar({ listing, detail }: ContactBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigator = usePageNavigator();
+  const isShown = useStillShown();
+  const { modern, config } = useDetailLook();
+
+  const call = async () => {
+    // The full record may carry the phone that the listed one lacks.
+    const record = await detail.catch(() => listing);
+    const digits = phoneDigits(record.sellerPhone);
+    if (digits !== '') {
+      const opened = await dialPhone(digits);
+      if (!opened && isShown()) showSnackBar(MSG_NO_PHONE_APP);
+    } else if (isShown()) {
+      showSnackBar(MSG_PHONE_HIDDEN);
+    }
+  };
+
+  const message = async () => {
+    let signedIn = true;
+    try {
+      await ApiClient.instance.get('auth/me');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (error.statusCode !== 401) {
+        if (isShown()) showSnackBar(error.message);
+        return;
+      }
+      signedIn = false;
+    }
+    if (!isShown()) return;
+    if (!signedIn) {
+      const result = await navigator.push<boolean>(<MobileLoginPage />);
+      if (result !== true) return;
+    }
+    if (isShown()) await navigator.push(<MessageComposePage listing={listing} />);
+  };
+
+  const buttonColor = modern ? cssColor(config.modernButtonColor) : theme.app.buttonColor;
+  const textColor = modern ? buttonTextColor(config.modernButtonColor) : theme.app.buttonTextColor;
+  const buttonStyle = modern ? styles.modernButton : styles.classicButton;
+  const contentStyle = modern ? styles.modernContent : undefined;
+
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+      <Button
+        mode="contained"
+        icon="phone-in-talk"
+        buttonColor={buttonColor}
+        textColor={textColor}
+        style={buttonStyle}
+        contentStyle={contentStyle}
+        labelStyle={styles.label}
+        onPress={() => void call()}
+      >
+        Ara
+      </Button>
+      <Button
+        mode="contained"
+        icon="chat"
+        buttonColor={buttonColor}
+        textColor={textColor}
+        style={buttonStyle}
+        contentStyle={contentStyle}
+        labelStyle={styles.label}
+        onPress={() => void message()}
+      >
+        {modern ? 'Mesaj' : 'Mesaj Gönder'}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dfe3e8',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  classicButton: { flex: 1 },
+  modernButton: { flex: 1, borderRadius: 14 },
+  modernContent: { height: 46 },
+  label: { fontSize: 15, fontWeight: '700' },
+});

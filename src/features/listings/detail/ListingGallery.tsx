@@ -1,0 +1,213 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../../app/useAppTheme';
+import { AppThemeVariant } from '../../../core/config/mobileAppConfig';
+import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
+import { pushPage } from '../../../core/navigation/pageStacks';
+import { useStillShown } from '../../../core/widgets/useStillShown';
+import { imagePrefetch } from '../../../platform/imagePrefetch';
+import { FullScreenGallery } from './FullScreenGallery';
+import { clampGalleryIndex, sameImages } from './galleryImages';
+import { SLIDE_MS } from './zoomPager';
+
+export interface ListingGalleryProps {
+  images: readonly string[];
+  /** The picture the page regards as current. */
+  index: number;
+  onIndexChange(index: number): void;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
+/** A key that changes only when the addresses or their order change. */
+const listKey = (images: readonly string[]) => images.join('\n');
+
+/** The photo pager at the top of the detail page; a tap opens the full-screen gallery. */
+export function ListingGallery({ images, index, onIndexChange }: ListingGalleryProps) {
+  const theme = useAppTheme();
+  const isShown = useStillShown();
+  const modern = theme.app.variant === AppThemeVariant.modern;
+  const height = modern ? 260 : 330;
+
+  const [displayed, setDisplayed] = useState<readonly string[]>(() => [...images]);
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const [width, setWidth] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const generation = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const reported = useRef(index);
+  // The page a programmatic slide is heading for; swipe reports wait until it arrives.
+  const slideTarget = useRef<number | null>(null);
+
+  const key = listKey(images);
+  useEffect(() => {
+    const incoming = key === '' ? [] : key.split('\n');
+    if (sameImages(displayed, incoming)) return;
+    const mine = ++generation.current;
+    // The old photos stay until the first new one is in the cache, so the pager never blanks.
+    const first = incoming[0];
+    const ready = first === undefined ? Promise.resolve() : imagePrefetch.prefetch(first);
+    void ready
+      .catch(() => {})
+      .then(() => {
+        if (isShown() && generation.current === mine) setDisplayed(incoming);
+      });
+  }, [key, displayed, isShown]);
+
+  const count = displayed.length;
+  const shownIndex = clampGalleryIndex(index, count);
+
+  // A newer list with fewer photos must not leave the page on a photo that is gone.
+  useEffect(() => {
+    if (count > 0 && index > count - 1) {
+      reported.current = count - 1;
+      onIndexChange(count - 1);
+    }
+  }, [count, index, onIndexChange]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next === width || next <= 0) return;
+    setWidth(next);
+    // Keeps the current photo in view (first layout and rotation).
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ x: reported.current * next, animated: false }),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const target = slideTarget.current;
+    if (target !== null) {
+      if (Math.abs(x - target * width) >= 1) return;
+      slideTarget.current = null;
+    }
+    const nearest = clampGalleryIndex(Math.round(x / width), count);
+    if (nearest !== reported.current) {
+      reported.current = nearest;
+      onIndexChange(nearest);
+    }
+  };
+
+  const openFullscreen = useCallback(
+    async (start: number) => {
+      const result = await pushPage<number>(
+        <FullScreenGallery images={displayed} startIndex={start} />,
+        { root: true },
+      );
+      if (typeof result !== 'number' || !isShown()) return;
+      const target = clampGalleryIndex(result, displayed.length);
+      if (target !== reported.current && width > 0) {
+        slideTarget.current = target;
+        // Paging snaps a browser's pager back to its last page after a programmatic scroll, so
+        // it is off while sliding; and a covered page does not scroll at all: wait until the
+        // stack shows it again.
+        setSliding(true);
+        await nextFrame();
+        await nextFrame();
+        if (!isShown()) return;
+        scroller.current?.scrollTo({ x: target * width, animated: true });
+        // Some platforms report no final scroll event for a programmatic slide.
+        await new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50));
+        if (!isShown()) return;
+        // Lands exactly on the page, whatever cut the slide short, also once paging is back.
+        scroller.current?.scrollTo({ x: target * width, animated: false });
+        setSliding(false);
+        await nextFrame();
+        await nextFrame();
+        if (!isShown()) return;
+        scroller.current?.scrollTo({ x: target * width, animated: false });
+        slideTarget.current = null;
+      }
+      if (!isShown()) return;
+      reported.current = target;
+      onIndexChange(target);
+    },
+    [displayed, isShown, onIndexChange, width],
+  );
+
+  if (count === 0) {
+    return (
+      <View style={[styles.empty, { height }]} testID="gallery-placeholder">
+        <MaterialCommunityIcons name="image-outline" size={56} color="#9aa3ad" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, { height }]} onLayout={onLayout} testID="gallery">
+      {width > 0 ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled={!sliding}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="gallery-pager"
+          style={StyleSheet.absoluteFill}
+        >
+          {displayed.map((url, page) => (
+            <Pressable
+              // Keyed by position: a page that gets a new address keeps its old picture while
+              // the new one loads.
+              key={page}
+              accessibilityRole="button"
+              accessibilityLabel={`Fotoğraf ${page + 1}`}
+              onPress={() => void openFullscreen(page)}
+              style={{ width, height }}
+            >
+              {failed.has(url) ? (
+                <View style={styles.broken}>
+                  <MaterialCommunityIcons name="image-broken-variant" size={48} color="#ffffff" />
+                </View>
+              ) : (
+                <Image
+                  source={{ uri: url }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit={modern ? 'cover' : 'contain'}
+                  transition={0}
+                  onError={() => setFailed((old) => new Set(old).add(url))}
+                />
+              )}
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.counter} pointerEvents="none">
+        <Text style={styles.counterText} testID="gallery-counter">
+          {`${shownIndex + 1}/${count}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  empty: { backgroundColor: '#eceff1', alignItems: 'center', justifyContent: 'center' },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  counterText: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+});

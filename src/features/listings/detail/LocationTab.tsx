@@ -1,0 +1,22 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../../app/useAppTheme';
+import type { Listing } from '../listing';
+
+/** Stand-in for the third tab until its map and directions arrive: the place name. */
+export function LocationTab({ listing }: { listing: Listing }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.tab}>
+      <MaterialCommunityIcons name="map-marker" size={44} color={theme.colors.primary} />
+      <Text style={styles.place}>{listing.location}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24, paddingBottom: 80, gap: 8 },
+  place: { fontSize: 16, textAlign: 'center', color: '#1d232b' },
+});

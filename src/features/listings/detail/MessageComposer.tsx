@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../app/useAppTheme';
+import { ApiClient } from '../../../core/api/apiClient';
+import { cssColor } from '../../../core/config/mobileAppConfig';
+import { listingPriceColor } from '../../../core/config/mobileAppConfigController';
+import { isJsonMap } from '../../../core/json/typeFailure';
+import { usePageResult } from '../../../core/navigation/PageStack';
+import { PageAppBar } from '../../../core/widgets/PageAppBar';
+import { showSnackBar } from '../../../core/widgets/snackBar';
+import { useBusyAction } from '../../../core/widgets/useBusyAction';
+import type { Listing } from '../listing';
+import { useDetailLook } from './detailLook';
+
+export const MAX_MESSAGE_LENGTH = 3000;
+export const MSG_EMPTY_MESSAGE = 'Lütfen mesajınızı yazın.';
+export const MSG_SENT_AND_MAILED =
+  'Mesajınız gönderildi, ilan sahibine e-posta bildirimi iletildi.';
+export const MSG_SENT_NOT_MAILED = 'Mesajınız gönderildi ancak e-posta bildirimi iletilemedi.';
+
+/** The snack-bar text for the answer's "data". */
+export function sentMessageText(data: unknown): string {
+  const answer = isJsonMap(data) ? data : {};
+  if (answer.notification_sent === true) return MSG_SENT_AND_MAILED;
+  const failure = answer.notification_error;
+  return failure === undefined || failure === null
+    ? MSG_SENT_NOT_MAILED
+    : `${MSG_SENT_NOT_MAILED}\n${String(failure)}`;
+}
+
+const LINE_HEIGHT = 22;
+
+/** "Mesaj Gönder": a message to the seller of the listing, which the server mails on. */
+export function MessageComposePage({ listing }: { listing: Listing }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { config } = useDetailLook();
+  const { closePage } = usePageResult();
+  const action = useBusyAction();
+  const { busy, error, isShown } = action;
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+
+  const send = async () => {
+    const message = text.trim();
+    if (message === '') {
+      action.setError(MSG_EMPTY_MESSAGE);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await action.run(async () => {
+        const envelope = await ApiClient.instance.post('messages', {
+          listing_id: listing.id,
+          message,
+        });
+        if (!isShown()) return;
+        showSnackBar(sentMessageText(envelope.data));
+        closePage();
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <PageAppBar title="Mesaj Gönder" />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+        >
+          <View style={styles.listing}>
+            <Text style={styles.title}>{listing.title}</Text>
+            <Text style={[styles.price, { color: cssColor(listingPriceColor(config)) }]}>
+              {listing.formattedPrice}
+            </Text>
+          </View>
+          <View>
+            <TextInput
+              mode="outlined"
+              label="Mesajınız"
+              accessibilityLabel="Mesajınız"
+              value={text}
+              onChangeText={setText}
+              multiline
+              numberOfLines={6}
+              maxLength={MAX_MESSAGE_LENGTH}
+              textAlignVertical="top"
+              outlineStyle={styles.outline}
+              style={[styles.field, { backgroundColor: theme.app.textField.background }]}
+            />
+            <Text style={styles.counter}>{`${text.length}/${MAX_MESSAGE_LENGTH}`}</Text>
+          </View>
+          {error !== null ? (
+            <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>
+          ) : null}
+          <Button
+            mode="contained"
+            icon="send"
+            disabled={busy}
+            loading={busy}
+            buttonColor={theme.app.buttonColor}
+            textColor={theme.app.buttonTextColor}
+            contentStyle={styles.sendContent}
+            labelStyle={styles.sendLabel}
+            onPress={() => void send()}
+          >
+            {busy ? 'Gönderiliyor...' : 'Mesajı Gönder'}
+          </Button>
+          <Text style={styles.warning}>
+            Güvenlik: Ürünü görmeden kapora veya ödeme göndermeyin.
+          </Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 14 },
+  listing: {
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dfe3e8',
+    gap: 4,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: '#1d232b' },
+  price: { fontSize: 18, fontWeight: '800' },
+  field: { minHeight: LINE_HEIGHT * 6 + 24, maxHeight: LINE_HEIGHT * 10 + 24 },
+  outline: { borderRadius: 14 },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#6b7480' },
+  error: { fontSize: 14 },
+  sendContent: { height: 48 },
+  sendLabel: { fontSize: 15, fontWeight: '700' },
+  warning: { color: '#d32f2f', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,174 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../../app/useAppTheme';
+import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
+import { usePageResult } from '../../../core/navigation/PageStack';
+import { ShellNavigation } from '../../../core/navigation/shellNavigation';
+import { showSnackBar } from '../../../core/widgets/snackBar';
+import { useStillShown } from '../../../core/widgets/useStillShown';
+import type { Listing } from '../listing';
+import { SellerListingsPage } from '../SellerListingsPage';
+import { DIVIDER, GREY_TEXT } from './detailLook';
+import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
+
+const PHONE_GREEN = '#2e9e4f';
+const GOLD = '#d4a017';
+
+/** The first year 1900–2099 written anywhere in the registration text. */
+export function membershipYear(registeredAt: string | null): number | null {
+  const match = /(19|20)\d{2}/.exec(registeredAt ?? '');
+  return match ? Number(match[0]) : null;
+}
+
+/** The how-many-th year of membership, 1 to 99. */
+export function membershipYearCount(year: number, currentYear: number): number {
+  return Math.min(99, Math.max(1, currentYear - year + 1));
+}
+
+/** Who sells the listing, with a call link and the way to the seller's other listings. */
+export function SellerCard({ listing }: { listing: Listing }) {
+  const theme = useAppTheme();
+  const isShown = useStillShown();
+  const { closePage } = usePageResult();
+  const [logoFailed, setLogoFailed] = useState(false);
+  const store = listing.store;
+  const logo = store?.logoUrl ?? null;
+  const year = membershipYear(listing.sellerRegisteredAt);
+
+  const openListings = (storeMode: boolean) => {
+    if (listing.sellerId === null) return;
+    const page = (
+      <SellerListingsPage sellerId={listing.sellerId} store={store} storeMode={storeMode} />
+    );
+    closePage();
+    // The seller's listings open on the current tab once the detail page has gone.
+    afterNextFrame(() => ShellNavigation.open(page));
+  };
+
+  const call = async () => {
+    const digits = phoneDigits(listing.sellerPhone);
+    if (digits === '') return;
+    const opened = await dialPhone(digits);
+    if (!opened && isShown()) showSnackBar(MSG_NO_PHONE_APP);
+  };
+
+  const avatar = (() => {
+    if (store && logo !== null) {
+      return logoFailed ? (
+        <MaterialCommunityIcons name="storefront-outline" size={30} color={theme.colors.primary} />
+      ) : (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="cover"
+          accessibilityLabel={store.name}
+          onError={() => setLogoFailed(true)}
+        />
+      );
+    }
+    return <MaterialCommunityIcons name="account" size={32} color={theme.colors.primary} />;
+  })();
+
+  return (
+    <View style={styles.card} testID="seller-card">
+      <View style={styles.top}>
+        <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
+          {avatar}
+        </View>
+        <View style={styles.about}>
+          <Text style={styles.name}>{listing.sellerName || 'İlan Sahibi'}</Text>
+          {store ? <Text style={styles.store}>{store.name}</Text> : null}
+          {listing.sellerPhone ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void call()}
+              style={styles.phone}
+              hitSlop={6}
+            >
+              <MaterialCommunityIcons name="phone" size={16} color={PHONE_GREEN} />
+              <Text style={styles.phoneText}>{listing.sellerPhone}</Text>
+            </Pressable>
+          ) : null}
+          {listing.sellerRegisteredAt ? (
+            <Text style={styles.since}>{`Üyelik tarihi: ${listing.sellerRegisteredAt}`}</Text>
+          ) : null}
+        </View>
+        {year !== null ? (
+          <View style={styles.badge} testID="membership-badge">
+            <MaterialIcons name="workspace-premium" size={24} color={GOLD} />
+            <Text style={styles.badgeYears}>
+              {`${membershipYearCount(year, new Date().getFullYear())}. Yıl`}
+            </Text>
+            <Text style={styles.badgeYear}>{String(year)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon="view-grid-outline"
+          style={styles.button}
+          onPress={() => openListings(false)}
+        >
+          Diğer İlanları
+        </Button>
+        {store ? (
+          <Button
+            mode="contained"
+            icon="storefront-outline"
+            style={styles.button}
+            buttonColor={theme.app.buttonColor}
+            textColor={theme.app.buttonTextColor}
+            onPress={() => openListings(true)}
+          >
+            Mağazaya Git
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: DIVIDER,
+    backgroundColor: '#ffffff',
+    gap: 14,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 56, height: 56 },
+  about: { flex: 1, gap: 3 },
+  name: { fontSize: 16, fontWeight: '700', color: '#1d232b' },
+  store: { fontSize: 14, color: '#3a434d' },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start' },
+  phoneText: { fontSize: 14, color: PHONE_GREEN, fontWeight: '600' },
+  since: { fontSize: 12, color: GREY_TEXT },
+  badge: {
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: '#fdf6e3',
+  },
+  badgeYears: { fontSize: 13, fontWeight: '700', color: '#5c4a12' },
+  badgeYear: { fontSize: 11, color: '#8a7a4a' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

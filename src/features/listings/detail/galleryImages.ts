@@ -1,0 +1,17 @@
+import type { Listing } from '../listing';
+
+/** The pictures the gallery shows: the listing's list, else its one card picture, else none. */
+export function galleryImages(listing: Listing): string[] {
+  if (listing.images.length > 0) return [...listing.images];
+  return listing.imageUrl !== null ? [listing.imageUrl] : [];
+}
+
+/** Same addresses in the same order. */
+export function sameImages(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((url, index) => url === b[index]);
+}
+
+/** An index that exists in a list of `count` pictures (0 for an empty list). */
+export function clampGalleryIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}

@@ -1,0 +1,16 @@
+import type { ShareRequest, ShareSheet } from './types';
+
+export type { ShareRequest, ShareSheet } from './types';
+
+declare global {
+  interface Window {
+    __sharedTexts?: ShareRequest[];
+  }
+}
+
+/** The browser tests read what was shared from `window.__sharedTexts`. */
+export const shareSheet: ShareSheet = {
+  async shareText(request) {
+    (window.__sharedTexts ??= []).push({ ...request });
+  },
+};

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './types';
+
+export type { ShareRequest, ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async shareText({ text, subject }) {
+    await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+  },
+};

@@ -1,0 +1,15 @@
+import { createScriptedRecognizer } from './scriptedRecognizer';
+
+export type {
+  SpeechError,
+  SpeechInitOptions,
+  SpeechListenOptions,
+  SpeechLocale,
+  SpeechRecognizer,
+  SpeechResult,
+  SpeechStatus,
+} from './types';
+export type { ScriptedRecognizer, SpeechCall } from './scriptedRecognizer';
+
+/** Tests script what the recogniser hears; `reset` between tests. */
+export const speech = createScriptedRecognizer();
