@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Listing } from '../listings/listing';
+import { CardPrice } from './cards/cardParts';
 import { cardColors } from './cards/cardColors';
 import { ListingPicture } from './cards/ListingPicture';
 import { listingSummaryAttributes } from './cards/listingSummary';
 import { openListing } from './cards/openListing';
-import { usePriceColor } from './cards/priceColor';
 
 export const LISTING_CARD_HEIGHT = 112;
 const HIGHLIGHT_BACKGROUND = '#fff8d6';
@@ -18,7 +18,6 @@ export interface ListingCardProps {
 
 /** The one-row card of a listing in search results and category lists; a tap opens it. */
 export function ListingCard({ listing }: ListingCardProps) {
-  const priceColor = usePriceColor();
   const summary = listing.attributes.size > 0 ? listingSummaryAttributes(listing) : null;
   return (
     <Pressable
@@ -53,13 +52,7 @@ export function ListingCard({ listing }: ListingCardProps) {
           <Text variant="bodySmall" numberOfLines={1} style={styles.location}>
             {listing.location}
           </Text>
-          <Text
-            variant="titleSmall"
-            numberOfLines={1}
-            style={[styles.price, { color: priceColor }]}
-          >
-            {listing.formattedPrice}
-          </Text>
+          <CardPrice listing={listing} variant="titleSmall" style={styles.price} />
         </View>
       </View>
     </Pressable>
@@ -89,5 +82,5 @@ const styles = StyleSheet.create({
   summary: { color: cardColors.muted },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 'auto' },
   location: { flex: 1, color: cardColors.muted },
-  price: { fontWeight: '800', marginLeft: 8, flexShrink: 0, maxWidth: '60%' },
+  price: { marginLeft: 8, flexShrink: 0, maxWidth: '60%' },
 });

@@ -1,15 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import type { Listing } from '../../listings/listing';
-import { cardColors, cardShadow } from './cardColors';
-import { FavoriteButton } from './FavoriteButton';
-import { cityAndDistrict, listingSummaryAttributes } from './listingSummary';
-import { ListingPicture } from './ListingPicture';
-import { openListing } from './openListing';
-import { usePriceColor } from './priceColor';
-import { VitrinLabel } from './VitrinLabel';
+import { GridListingCard } from './GridListingCard';
 
 export interface LatestListingCardProps {
   listing: Listing;
@@ -26,64 +16,14 @@ export function LatestListingCard({
   onFavorite,
   showBadge,
 }: LatestListingCardProps) {
-  const priceColor = usePriceColor();
-  const hasSummary = listing.attributes.size > 0;
   return (
-    <Pressable
+    <GridListingCard
+      listing={listing}
+      isFavorite={isFavorite}
+      onFavorite={onFavorite}
       testID={`listing-card-${listing.id}`}
-      accessibilityRole="button"
-      onPress={() => openListing(listing)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)', foreground: true }}
-      style={styles.card}
-    >
-      <ListingPicture uri={listing.imageUrl} style={styles.picture}>
-        {showBadge && listing.isFeatured ? <VitrinLabel tone="orange" /> : null}
-      </ListingPicture>
-      <View style={styles.body}>
-        <Text variant="titleSmall" numberOfLines={1} style={styles.title}>
-          {listing.title}
-        </Text>
-        {hasSummary ? (
-          <Text variant="bodySmall" numberOfLines={2} style={styles.summary}>
-            {listingSummaryAttributes(listing)}
-          </Text>
-        ) : null}
-        <View style={styles.location}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={cardColors.muted} />
-          <Text variant="bodySmall" numberOfLines={1} style={styles.locationText}>
-            {cityAndDistrict(listing, ' - ')}
-          </Text>
-        </View>
-        <View style={styles.priceRow}>
-          <Text
-            variant="titleSmall"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.price, { color: priceColor }]}
-          >
-            {listing.formattedPrice}
-          </Text>
-          <FavoriteButton isFavorite={isFavorite} onPress={onFavorite} />
-        </View>
-      </View>
-    </Pressable>
+      badge={showBadge && listing.isFeatured ? 'orange' : null}
+      showSummary
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: cardColors.card,
-    borderRadius: 14,
-    overflow: 'hidden',
-    boxShadow: cardShadow,
-  },
-  picture: { width: '100%', aspectRatio: 4 / 3 },
-  body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4, gap: 4 },
-  title: { fontWeight: '700' },
-  summary: { color: cardColors.muted },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  locationText: { flex: 1, color: cardColors.muted },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', gap: 4 },
-  price: { flex: 1, fontWeight: '800' },
-});

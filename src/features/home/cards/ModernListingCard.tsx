@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Listing } from '../../listings/listing';
+import { CardPrice, ListingCardFrame } from './cardParts';
 import { cardColors } from './cardColors';
 import { FavoriteButton } from './FavoriteButton';
 import { cityAndDistrict } from './listingSummary';
 import { ListingPicture } from './ListingPicture';
-import { openListing } from './openListing';
-import { usePriceColor } from './priceColor';
 
 export interface ModernListingCardProps {
   listing: Listing;
@@ -17,15 +16,8 @@ export interface ModernListingCardProps {
 
 /** The modern look's listing card: a white rounded box with the heart over the picture. */
 export function ModernListingCard({ listing, isFavorite, onFavorite }: ModernListingCardProps) {
-  const priceColor = usePriceColor();
   return (
-    <Pressable
-      testID={`modern-card-${listing.id}`}
-      accessibilityRole="button"
-      onPress={() => openListing(listing)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)', foreground: true }}
-      style={styles.card}
-    >
+    <ListingCardFrame listing={listing} testID={`modern-card-${listing.id}`} style={styles.card}>
       <ListingPicture
         uri={listing.imageUrl}
         emptyIsPlaceholder
@@ -38,19 +30,12 @@ export function ModernListingCard({ listing, isFavorite, onFavorite }: ModernLis
         <Text variant="titleSmall" numberOfLines={1} style={styles.title}>
           {listing.title}
         </Text>
-        <Text
-          variant="titleSmall"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.price, { color: priceColor }]}
-        >
-          {listing.formattedPrice}
-        </Text>
+        <CardPrice listing={listing} variant="titleSmall" />
         <Text variant="bodySmall" numberOfLines={1} style={styles.location}>
           {cityAndDistrict(listing, ', ')}
         </Text>
       </View>
-    </Pressable>
+    </ListingCardFrame>
   );
 }
 
@@ -66,6 +51,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 4 / 3 },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 3 },
   title: { fontWeight: '700' },
-  price: { fontWeight: '800' },
   location: { color: cardColors.muted },
 });
