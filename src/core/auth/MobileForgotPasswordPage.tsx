@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { PageAppBar } from '../widgets/PageAppBar';
+import { StandInPage } from '../widgets/StandInPage';
 
 export interface MobileForgotPasswordPageProps {
   /** The address typed on the sign-in page, trimmed; may be empty. */
@@ -11,16 +8,6 @@ export interface MobileForgotPasswordPageProps {
 /** Password reset; opened from the sign-in page. */
 export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordPageProps) {
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Şifremi Unuttum" />
-      <Text testID="forgot-password-email" style={styles.line}>
-        {initialEmail}
-      </Text>
-    </View>
+    <StandInPage title="Şifremi Unuttum" line={initialEmail} lineTestID="forgot-password-email" />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  line: { padding: 24, textAlign: 'center' },
-});

@@ -1,18 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useAppTheme } from '../../app/useAppTheme';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { StandInPage } from '../../core/widgets/StandInPage';
 
 /** The account tab of the shell. */
 export function AccountPage() {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Hesabım" />
-    </View>
-  );
+  return <StandInPage title="Hesabım" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useAppTheme } from '../../app/useAppTheme';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { StandInPage } from '../../core/widgets/StandInPage';
 import type { Listing } from '../listings/listing';
 
 export interface FavoritePriceHistoryPageProps {
@@ -10,14 +7,5 @@ export interface FavoritePriceHistoryPageProps {
 
 /** The price history of one favourite listing. */
 export function FavoritePriceHistoryPage(_props: FavoritePriceHistoryPageProps) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Fiyat Tarihçesi" />
-    </View>
-  );
+  return <StandInPage title="Fiyat Tarihçesi" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useAppTheme } from '../../app/useAppTheme';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { StandInPage } from '../../core/widgets/StandInPage';
 import type { CategoryItem } from '../listings/catalogueRecords';
 
 export interface CategorySelectionPageProps {
@@ -10,14 +7,5 @@ export interface CategorySelectionPageProps {
 
 /** One level of the category tree. */
 export function CategorySelectionPage({ category }: CategorySelectionPageProps) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title={category.name} />
-    </View>
-  );
+  return <StandInPage title={category.name} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,8 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useAppTheme } from '../../app/useAppTheme';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { StandInPage } from '../../core/widgets/StandInPage';
 import type { SellerStore } from './listing';
 
 export interface SellerListingsPageProps {
@@ -18,19 +14,11 @@ export function SellerListingsPage({
   store,
   storeMode = false,
 }: SellerListingsPageProps) {
-  const theme = useAppTheme();
-  const title = store?.name || (storeMode ? 'Mağaza' : 'Satıcının İlanları');
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title={title} />
-      <Text variant="bodyLarge" style={styles.line} testID={`seller-listings-${sellerId}`}>
-        Satıcının ilanları burada listelenecek.
-      </Text>
-    </View>
+    <StandInPage
+      title={store?.name || (storeMode ? 'Mağaza' : 'Satıcının İlanları')}
+      line="Satıcının ilanları burada listelenecek."
+      lineTestID={`seller-listings-${sellerId}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  line: { padding: 24, textAlign: 'center' },
-});

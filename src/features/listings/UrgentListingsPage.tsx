@@ -1,23 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useAppTheme } from '../../app/useAppTheme';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { StandInPage } from '../../core/widgets/StandInPage';
 
 /** "Acil İlanlar": every urgent listing (the paged list comes with the urgent pages). */
 export function UrgentListingsPage() {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Acil İlanlar" />
-      <Text variant="bodyLarge" style={styles.line}>
-        Acil ilanlar burada listelenecek.
-      </Text>
-    </View>
-  );
+  return <StandInPage title="Acil İlanlar" line="Acil ilanlar burada listelenecek." />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  line: { padding: 24, textAlign: 'center' },
-});

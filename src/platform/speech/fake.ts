@@ -1,14 +1,6 @@
 import { createScriptedRecognizer } from './scriptedRecognizer';
 
-export type {
-  SpeechError,
-  SpeechInitOptions,
-  SpeechListenOptions,
-  SpeechLocale,
-  SpeechRecognizer,
-  SpeechResult,
-  SpeechStatus,
-} from './types';
+export type * from './types';
 export type { ScriptedRecognizer, SpeechCall } from './scriptedRecognizer';
 
 /** Tests script what the recogniser hears; `reset` between tests. */

@@ -1,14 +1,6 @@
 import { createScriptedRecognizer, type ScriptedRecognizer } from './scriptedRecognizer';
 
-export type {
-  SpeechError,
-  SpeechInitOptions,
-  SpeechListenOptions,
-  SpeechLocale,
-  SpeechRecognizer,
-  SpeechResult,
-  SpeechStatus,
-} from './types';
+export type * from './types';
 
 declare global {
   interface Window {

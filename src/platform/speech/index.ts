@@ -2,15 +2,7 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { createExpoRecognizer } from './expoRecognizer';
 
-export type {
-  SpeechError,
-  SpeechInitOptions,
-  SpeechListenOptions,
-  SpeechLocale,
-  SpeechRecognizer,
-  SpeechResult,
-  SpeechStatus,
-} from './types';
+export type * from './types';
 
 export const speech = createExpoRecognizer(ExpoSpeechRecognitionModule, {
   askPermission: true,

@@ -2,15 +2,7 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { createExpoRecognizer } from './expoRecognizer';
 
-export type {
-  SpeechError,
-  SpeechInitOptions,
-  SpeechListenOptions,
-  SpeechLocale,
-  SpeechRecognizer,
-  SpeechResult,
-  SpeechStatus,
-} from './types';
+export type * from './types';
 
 // The module drives the browser's Web Speech API; the browser itself asks for the microphone.
 export const speech = createExpoRecognizer(ExpoSpeechRecognitionModule, {
