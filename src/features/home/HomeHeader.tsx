@@ -37,14 +37,17 @@ export function HomeHeader({ config, unreadCount, onNotifications, onMessages }:
         </Tooltip>
         <UnreadBadge count={unreadCount} />
       </View>
-      <Tooltip title="Mesajlarım">
-        <Appbar.Action
-          icon="email-outline"
-          accessibilityLabel="Mesajlarım"
-          color={foreground}
-          onPress={onMessages}
-        />
-      </Tooltip>
+      {/* Inside a View: the bar would recolour a direct Tooltip child with its own default. */}
+      <View>
+        <Tooltip title="Mesajlarım">
+          <Appbar.Action
+            icon="email-outline"
+            accessibilityLabel="Mesajlarım"
+            color={foreground}
+            onPress={onMessages}
+          />
+        </Tooltip>
+      </View>
     </Appbar.Header>
   );
 }
