@@ -4,22 +4,7 @@ import { TypeFailure } from '../json/typeFailure';
 import { PushNotificationService } from '../notifications/pushNotificationService';
 import { createFakePushClient, type FakePushClient } from '../../platform/push/fake';
 import { AuthController, AuthStatus } from './authController';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../jest/deferred';
 
 const dashboardOf = (id: unknown, extra: JsonMap = {}): JsonMap => ({ user: { id }, ...extra });
 

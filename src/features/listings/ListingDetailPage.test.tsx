@@ -10,6 +10,7 @@ import { imagePrefetch } from '../../platform/imagePrefetch/fake';
 import { shareSheet } from '../../platform/share/fake';
 import { Listing } from './listing';
 import { ListingDetailPage } from './ListingDetailPage';
+import { deferred, type Deferred } from '../../../jest/deferred';
 
 jest.mock('./SellerListingsPage', () => {
   const { PageAppBar } = jest.requireActual('../../core/widgets/PageAppBar');
@@ -40,22 +41,6 @@ const fullJson: JsonMap = {
   attributes: [{ label: 'Oda Sayısı', value: '3+1' }],
   seller: { id: 7, name: 'Ayşe Yılmaz', phone: '0532 111 22 33' },
 };
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let api: StubbedApi;
 let detail: Deferred<JsonMap>;

@@ -13,13 +13,12 @@ import { urlLauncher } from '../../../platform/urlLauncher/fake';
 import {
   answerError,
   answerOk,
-  deferred,
   openDetailPage,
   routeApi,
   signInOnLoginPage,
   type Answer,
-  type Deferred,
 } from './detailPageHarness';
+import { deferred, type Deferred } from '../../../../jest/deferred';
 
 jest.useFakeTimers();
 

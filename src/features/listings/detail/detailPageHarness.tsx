@@ -62,19 +62,3 @@ export async function signInOnLoginPage(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
   await advance(0);
 }
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
