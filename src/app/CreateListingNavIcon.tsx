@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppThemeVariant, cssColor } from '../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
-import { gradientStyle, mixColor } from './gradientStyle';
+import { gradientStyle, mixColor } from '../core/theme/gradientStyle';
 
 export interface CreateListingNavIconProps {
   selected: boolean;

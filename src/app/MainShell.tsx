@@ -18,7 +18,7 @@ import { SearchPage } from '../features/home/SearchPage';
 import { CreateListingPage } from '../features/listings/CreateListingPage';
 import { NotificationsPage } from '../features/notifications/NotificationsPage';
 import { shellBarHeight, ShellTabBar, SHELL_TABS } from './ShellTabBar';
-import { useAppTheme } from './useAppTheme';
+import { useAppTheme } from '../core/theme/useAppTheme';
 
 const FAVORITES_TAB = 3;
 const ACCOUNT_TAB = 4;

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor } from '../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import { useStillShown } from '../core/widgets/useStillShown';
-import { useTextStyle } from '../core/widgets/useTextStyle';
-import { useAppTheme } from './useAppTheme';
+import { useTextStyle } from '../core/theme/useTextStyle';
+import { useAppTheme } from '../core/theme/useAppTheme';
 import { CentredScrollView } from '../core/widgets/CentredScrollView';
 
 export interface MaintenanceScreenProps {

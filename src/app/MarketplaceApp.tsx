@@ -7,8 +7,8 @@ import { useNotifier } from '../core/changeNotifier';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import { SnackBarHost } from '../core/widgets/SnackBarHost';
 import { RootNavigator } from './RootNavigator';
-import { TextScaleContext } from './textScale';
-import { buildTheme, textScaleFactor } from './theme';
+import { TextScaleContext } from '../core/theme/textScale';
+import { buildTheme, textScaleFactor } from '../core/theme/theme';
 
 /** The root: title, theme and text scale follow every configuration change. */
 export function MarketplaceApp() {

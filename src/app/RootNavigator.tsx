@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { PageStack } from '../core/navigation/PageStack';
 import { rootNavigationRef } from '../core/navigation/pageStacks';
 import { SplashGate } from './SplashGate';
-import { useAppTheme } from './useAppTheme';
+import { useAppTheme } from '../core/theme/useAppTheme';
 
 const splashGate = <SplashGate />;
 

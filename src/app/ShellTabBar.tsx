@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppThemeVariant } from '../core/config/mobileAppConfig';
-import { useTextStyle } from '../core/widgets/useTextStyle';
+import { useTextStyle } from '../core/theme/useTextStyle';
 import { CreateListingNavIcon } from './CreateListingNavIcon';
-import { useAppTheme } from './useAppTheme';
+import { useAppTheme } from '../core/theme/useAppTheme';
 
 export const SHELL_TABS = [
   { label: 'Ana Sayfa', icon: 'home-outline', selectedIcon: 'home' },

@@ -5,13 +5,13 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { AppThemeVariant, cssColor } from '../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import { useStillShown } from '../core/widgets/useStillShown';
-import { useTextStyle } from '../core/widgets/useTextStyle';
+import { useTextStyle } from '../core/theme/useTextStyle';
 import { imagePrefetch } from '../platform/imagePrefetch';
 import { systemBars } from '../platform/systemBars';
 import { ModernBrand } from '../themes/modern/ModernBrand';
 import { ModernWelcomeIllustration } from '../themes/modern/ModernWelcomeIllustration';
 import { easeOut, elasticOut, sampledCurve } from './curves';
-import { gradientStyle, mixColor } from './gradientStyle';
+import { gradientStyle, mixColor } from '../core/theme/gradientStyle';
 import { SplashCircle } from './SplashCircle';
 import { SplashTile } from './SplashTile';
 

@@ -2,8 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
-import { useTextStyle } from '../widgets/useTextStyle';
+import { useAppTheme } from '../theme/useAppTheme';
+import { useTextStyle } from '../theme/useTextStyle';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 

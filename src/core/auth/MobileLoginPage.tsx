@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ApiException } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
 import { usePageNavigator, usePageResult } from '../navigation/PageStack';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { useBusyAction } from '../widgets/useBusyAction';
-import { useTextStyle } from '../widgets/useTextStyle';
+import { useTextStyle } from '../theme/useTextStyle';
 import { AuthController } from './authController';
 import { AuthTextField } from './AuthTextField';
 import { MobileForgotPasswordPage } from './MobileForgotPasswordPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { buildTheme } from '../../app/theme';
+import { buildTheme } from '../theme/theme';
 import { MobileAppConfigData } from '../config/mobileAppConfig';
 import { ListingViewMode } from './listingViewMode';
 import { showListingViewPicker, useListingViewPicker } from './ListingViewPicker';

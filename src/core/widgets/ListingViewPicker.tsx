@@ -13,7 +13,7 @@ import {
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { ListingViewMode } from './listingViewMode';
 
 type Choice = ListingViewMode | undefined;

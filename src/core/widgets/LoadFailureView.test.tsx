@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildTheme } from '../../app/theme';
+import { buildTheme } from '../theme/theme';
 import { ApiException } from '../api/apiException';
 import { MobileAppConfigData } from '../config/mobileAppConfig';
 import { LoadFailureView } from './LoadFailureView';

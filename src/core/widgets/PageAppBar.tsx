@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { usePageResult } from '../navigation/PageStack';
-import { useTextStyle } from './useTextStyle';
+import { useTextStyle } from '../theme/useTextStyle';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { cardColors, cardShadow } from '../home/cards/cardColors';
 import { ListingPicture } from '../home/cards/ListingPicture';

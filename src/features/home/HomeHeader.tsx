@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import type { MobileAppConfigData } from '../../core/config/mobileAppConfig';
 import { HomeHeaderLogo } from './HomeHeaderLogo';
 import { UnreadBadge } from './UnreadBadge';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ApiClient } from '../../core/api/apiClient';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
 import { MobileLoginPage } from '../../core/auth/MobileLoginPage';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/useAppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ApiClient } from '../../core/api/apiClient';
 import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../core/navigation/PageStack';

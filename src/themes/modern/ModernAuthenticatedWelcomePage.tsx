@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
-import { useTextStyle } from '../../core/widgets/useTextStyle';
+import { useTextStyle } from '../../core/theme/useTextStyle';
 import { ModernBrand } from './ModernBrand';
 import { ModernWelcomeIllustration } from './ModernWelcomeIllustration';
 import { CentredScrollView } from '../../core/widgets/CentredScrollView';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { cssColor, type MobileAppConfigData } from '../../core/config/mobileAppConfig';
-import { useTextStyle } from '../../core/widgets/useTextStyle';
+import { useTextStyle } from '../../core/theme/useTextStyle';
 
 export interface ModernBrandProps {
   config: MobileAppConfigData;

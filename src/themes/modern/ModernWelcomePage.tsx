@@ -7,7 +7,7 @@ import { MobileRegisterPage } from '../../core/auth/MobileRegisterPage';
 import { cssColor } from '../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
-import { useTextStyle } from '../../core/widgets/useTextStyle';
+import { useTextStyle } from '../../core/theme/useTextStyle';
 import { ModernBrand } from './ModernBrand';
 import { ModernWelcomeIllustration } from './ModernWelcomeIllustration';
 import { CentredScrollView } from '../../core/widgets/CentredScrollView';

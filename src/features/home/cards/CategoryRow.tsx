@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { CategoryItem } from '../../listings/catalogueRecords';
 import { cardColors } from './cardColors';
 import { CategoryIcon } from './CategoryIcon';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { CategoryItem } from '../../listings/catalogueRecords';
 import { cardColors } from './cardColors';
 import { CategoryIcon } from './CategoryIcon';

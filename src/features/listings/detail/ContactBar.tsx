@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
@@ -10,7 +10,7 @@ import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
-import { buttonTextColor } from '../../../app/theme';
+import { buttonTextColor } from '../../../core/theme/theme';
 import type { Listing } from '../listing';
 import { useDetailLook } from './detailLook';
 import { MessageComposePage } from './MessageComposer';

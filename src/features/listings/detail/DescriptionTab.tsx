@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { errorText } from '../../../core/api/apiException';
 import type { Listing } from '../listing';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { EidsVerification } from '../listing';
 
 export interface EidsCardProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { DIVIDER, GREY_TEXT, useDetailLook } from './detailLook';
 
 export interface InfoRowProps {

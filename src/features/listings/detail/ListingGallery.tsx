@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../../core/config/mobileAppConfig';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { pushPage } from '../../../core/navigation/pageStacks';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { ApiClient } from '../../../core/api/apiClient';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { listingPriceColor } from '../../../core/config/mobileAppConfigController';

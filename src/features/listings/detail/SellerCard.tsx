@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../app/useAppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { usePageResult } from '../../../core/navigation/PageStack';
 import { ShellNavigation } from '../../../core/navigation/shellNavigation';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildTheme } from '../../../app/theme';
+import { buildTheme } from '../../../core/theme/theme';
 import { MobileAppConfigData } from '../../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../../core/config/mobileAppConfigController';
 import type { JsonMap } from '../../../core/json/typeFailure';

@@ -6,7 +6,7 @@ import {
   cssColor,
   type ArgbColor,
   type MobileAppConfigData,
-} from '../core/config/mobileAppConfig';
+} from '../config/mobileAppConfig';
 
 /** Looks that Paper's theme has no slot for, read by the app's own widgets. */
 export interface AppLook {

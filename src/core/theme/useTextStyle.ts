@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { useFontRatio } from '../../app/textScale';
-import { useAppTheme } from '../../app/useAppTheme';
+import { useFontRatio } from './textScale';
+import { useAppTheme } from './useAppTheme';
 import { AppThemeVariant } from '../config/mobileAppConfig';
 
 type Weight = '400' | '500' | '600' | '700' | '800' | '900';

@@ -1,4 +1,4 @@
-import { MobileAppConfigData } from '../core/config/mobileAppConfig';
+import { MobileAppConfigData } from '../config/mobileAppConfig';
 import { buildTheme, buttonTextColor, textScaleFactor } from './theme';
 
 const config = (brand: Record<string, unknown>) => MobileAppConfigData.fromJson({ brand });
