@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-export const E2E_PORT = 8090;
+export const E2E_PORT = Number(process.env.E2E_PORT) || 8090;
 
 export default defineConfig({
   testDir: 'e2e',

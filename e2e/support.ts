@@ -2,7 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 // Test controls of the dev-server in test mode, over plain Node fetch.
 
-export const DEV_SERVER = 'http://127.0.0.1:8090';
+// E2E_PORT lets two checkouts run their browser tests side by side.
+export const DEV_SERVER = `http://127.0.0.1:${Number(process.env.E2E_PORT) || 8090}`;
 
 type Json = Record<string, unknown>;
 

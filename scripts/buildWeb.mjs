@@ -1,10 +1,11 @@
-// Static web export. `--e2e` builds the test variant (recording fakes, port 8090) into
+// Static web export. `--e2e` builds the test variant (recording fakes, port E2E_PORT or 8090) into
 // dist-e2e; otherwise the build talks to the local dev-server on port 8080 unless the
 // EXPO_PUBLIC_* settings say otherwise.
 import { spawnSync } from 'node:child_process';
 
 const e2e = process.argv.includes('--e2e');
-const origin = `http://127.0.0.1:${e2e ? 8090 : 8080}`;
+const e2ePort = Number(process.env.E2E_PORT) || 8090;
+const origin = `http://127.0.0.1:${e2e ? e2ePort : 8080}`;
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
