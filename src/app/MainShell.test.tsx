@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ShellNavigation } from '../core/navigation/shellNavigation';
+import { openElement } from '../../jest/testPages';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { pushClient } from '../platform/push/fake';
 import { advance, shownTitles, startApp, stubApi, type StubbedApi } from './appTestHarness';
@@ -67,7 +67,7 @@ it.each(['Favoriler', 'Hesabım'])(
     expect(shownTitles()).toEqual([label]);
     expect(api.dashboard).toHaveBeenCalledTimes(1);
 
-    act(() => ShellNavigation.open(<Text>alt</Text>));
+    act(() => void openElement(<Text>alt</Text>, { tab: true }));
     await advance(0);
     expect(shownTitles()).toEqual([]);
 
@@ -96,9 +96,9 @@ it('opens the notifications page of a push tap on the selected tab', async () =>
   expect(shownTitles()).toEqual(['Bildirimler']);
 });
 
-it('opens a page through ShellNavigation on the selected tab only', async () => {
+it('opens a page on the selected tab only', async () => {
   await pressTab('Ara');
-  act(() => ShellNavigation.open(<Text accessibilityRole="header">Açılan</Text>));
+  act(() => void openElement(<Text accessibilityRole="header">Açılan</Text>, { tab: true }));
   await advance(0);
   expect(shownTitles()).toEqual(['Açılan']);
   await pressTab('Ana Sayfa');
@@ -107,7 +107,7 @@ it('opens a page through ShellNavigation on the selected tab only', async () => 
 
 it("the create tab's account callback shows the account tab at its first page and refreshes", async () => {
   await pressTab('Hesabım');
-  act(() => ShellNavigation.open(<Text accessibilityRole="header">Alt hesap</Text>));
+  act(() => void openElement(<Text accessibilityRole="header">Alt hesap</Text>, { tab: true }));
   await advance(FRAME_MS);
   expect(shownTitles()).toEqual(['Alt hesap']);
   await pressTab('İlan Ver');
@@ -124,7 +124,7 @@ it("the create tab's account callback shows the account tab at its first page an
 
 it('stops opening pages and handling taps once the shell is gone', async () => {
   screen.unmount();
-  expect(() => ShellNavigation.open(<Text>yok</Text>)).not.toThrow();
+  await expect(openElement(<Text>yok</Text>, { tab: true })).resolves.toBeUndefined();
 
   // A tap without a shell waits for the next shell, which shows it once.
   act(() => {

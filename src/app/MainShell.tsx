@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '../core/auth/authController';
 import { afterNextFrame } from '../core/navigation/afterNextFrame';
 import { PageStack } from '../core/navigation/PageStack';
-import type { PageStackHandle } from '../core/navigation/pageStacks';
-import { ShellNavigation } from '../core/navigation/shellNavigation';
+import { open, setSelectedTabStack, type PageStackHandle } from '../core/navigation/pageStacks';
+import { preloadPages } from '../core/navigation/pageTable';
+import { SHELL_TAB_ROUTES } from '../core/navigation/shellTabs';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { snackBarQueue } from '../core/widgets/snackBar';
 import { useStillShown } from '../core/widgets/useStillShown';
@@ -16,13 +17,13 @@ import { FavoritesPage } from '../features/favorites/FavoritesPage';
 import { HomePage } from '../features/home/HomePage';
 import { SearchPage } from '../features/home/SearchPage';
 import { CreateListingPage } from '../features/listings/CreateListingPage';
-import { NotificationsPage } from '../features/notifications/NotificationsPage';
+import { pageTable } from './pageTable';
 import { shellBarHeight, ShellTabBar, SHELL_TABS } from './ShellTabBar';
 import { useAppTheme } from '../core/theme/useAppTheme';
 
 const FAVORITES_TAB = 3;
 const ACCOUNT_TAB = 4;
-const ROUTE_NAMES = SHELL_TABS.map((_, index) => `tab-${index}`);
+const ROUTE_NAMES = SHELL_TAB_ROUTES;
 
 const Tab = createBottomTabNavigator();
 
@@ -57,10 +58,6 @@ export function MainShell({ initialIndex = 0 }: MainShellProps) {
     bar.navigation.dispatch({ ...TabActions.jumpTo(ROUTE_NAMES[index]!), target: bar.state.key });
   }, []);
 
-  const openPage = useCallback((page: ReactElement) => {
-    void stacks.current[selected.current]?.push(page);
-  }, []);
-
   const openAccount = useCallback(() => {
     if (!isShown()) return;
     stacks.current[ACCOUNT_TAB]?.popToFirst();
@@ -71,8 +68,8 @@ export function MainShell({ initialIndex = 0 }: MainShellProps) {
   }, [isShown, select]);
 
   const openNotifications = useCallback(() => {
-    if (isShown()) openPage(<NotificationsPage />);
-  }, [isShown, openPage]);
+    if (isShown()) void open('Notifications', {}, { tab: true });
+  }, [isShown]);
 
   const onTabPress = useCallback(
     (index: number) => {
@@ -103,15 +100,21 @@ export function MainShell({ initialIndex = 0 }: MainShellProps) {
     }),
   );
 
+  useEffect(
+    // Once the shell shows, the pages' code loads in the background, so that they open at once.
+    () => afterNextFrame(() => void preloadPages(pageTable).catch(() => {})),
+    [],
+  );
+
   useEffect(() => {
     AuthController.instance.initialize().catch(() => {});
-    ShellNavigation.setOpener(openPage);
+    const clearTabStack = setSelectedTabStack(() => stacks.current[selected.current] ?? null);
     PushNotificationService.instance.setTapHandler(openNotifications);
     return () => {
-      ShellNavigation.clearOpener(openPage);
+      clearTabStack();
       PushNotificationService.instance.clearTapHandler(openNotifications);
     };
-  }, [openNotifications, openPage]);
+  }, [openNotifications]);
 
   // Snack bars float above the bar while the shell is on top of the root stack.
   const barHeight = shellBarHeight(theme.app.variant) + insets.bottom;

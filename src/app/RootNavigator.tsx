@@ -1,14 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { linking } from '../core/navigation/linking';
 import { PageStack } from '../core/navigation/PageStack';
 import { rootNavigationRef } from '../core/navigation/pageStacks';
-import { SplashGate } from './SplashGate';
+import { PageTableProvider } from '../core/navigation/pageTable';
 import { useAppTheme } from '../core/theme/useAppTheme';
+import { pageTable } from './pageTable';
+import { SplashGate } from './SplashGate';
 
 const splashGate = <SplashGate />;
 
-/** The root page stack: the gates first, and above them every page pushed with `root`. */
+/** The root page stack: the gates first, and above them every page opened with `root`. */
 export function RootNavigator() {
   const theme = useAppTheme();
   const navigationTheme = useMemo<Theme>(
@@ -18,19 +21,22 @@ export function RootNavigator() {
         ...DefaultTheme.colors,
         primary: theme.colors.primary,
         background: theme.app.pageBackground,
-        card: '#ffffff',
+        card: theme.app.card.background,
       },
     }),
     [theme],
   );
   return (
-    // The application root sets the window title from the configuration.
-    <NavigationContainer
-      ref={rootNavigationRef}
-      theme={navigationTheme}
-      documentTitle={{ enabled: false }}
-    >
-      <PageStack first={splashGate} root />
-    </NavigationContainer>
+    <PageTableProvider table={pageTable}>
+      {/* The application root sets the window title from the configuration. */}
+      <NavigationContainer
+        ref={rootNavigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
+        <PageStack first={splashGate} root />
+      </NavigationContainer>
+    </PageTableProvider>
   );
 }

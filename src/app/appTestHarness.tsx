@@ -6,7 +6,10 @@ import { AuthController } from '../core/auth/authController';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import type { JsonMap } from '../core/json/typeFailure';
 import { snackBarQueue } from '../core/widgets/snackBar';
+import { preloadTestPages, testPages } from '../../jest/testPages';
+import { preloadPages, PageTableProvider } from '../core/navigation/pageTable';
 import { MarketplaceApp } from './MarketplaceApp';
+import { pageTable } from './pageTable';
 
 type StandIns = typeof import('./shellTestPages');
 
@@ -69,9 +72,16 @@ export async function setSession(api: StubbedApi, dashboard: JsonMap | null): Pr
   await act(() => AuthController.instance.refresh().catch(() => {}));
 }
 
+// Every page's code is loaded first, so that opened pages show without a loading frame.
+beforeAll(() => Promise.all([preloadPages(pageTable), preloadTestPages()]));
+
 export function renderApp() {
   snackBarQueue.clear();
-  return render(<MarketplaceApp />);
+  return render(
+    <PageTableProvider table={testPages}>
+      <MarketplaceApp />
+    </PageTableProvider>,
+  );
 }
 
 /** Lets pending promise callbacks run (fake timers do not run them by themselves). */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { usePageNavigator } from '../core/navigation/PageStack';
+import { openElement } from '../../jest/testPages';
 import { PageAppBar } from '../core/widgets/PageAppBar';
 
 // Stand-ins for the shell's tab pages in component tests: the shell's rules do not depend on
@@ -12,11 +12,10 @@ function TabPage({ title }: { title: string }) {
 }
 
 function Home() {
-  const navigator = usePageNavigator();
   return (
     <View>
       <PageAppBar title="Ana Sayfa" />
-      <Button onPress={() => void navigator.push(<TabPage title="Alt Sayfa" />)}>Alt Sayfa</Button>
+      <Button onPress={() => void openElement(<TabPage title="Alt Sayfa" />)}>Alt Sayfa</Button>
     </View>
   );
 }

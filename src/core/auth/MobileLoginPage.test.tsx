@@ -4,9 +4,9 @@ import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../
 import { googleSignIn } from '../../platform/googleSignIn/fake';
 import { ApiException } from '../api/apiException';
 import type { JsonMap } from '../json/typeFailure';
-import { pushPage } from '../navigation/pageStacks';
+import { open } from '../navigation/pageStacks';
 import { AuthController, AuthStatus } from './authController';
-import { GOOGLE_FAILED_MESSAGE, GOOGLE_NO_TOKEN_MESSAGE, MobileLoginPage } from './MobileLoginPage';
+import { GOOGLE_FAILED_MESSAGE, GOOGLE_NO_TOKEN_MESSAGE } from './MobileLoginPage';
 
 jest.useFakeTimers();
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = pushPage<boolean>(<MobileLoginPage />, { root: true });
+    result = open('MobileLogin', {}, { root: true });
   });
   await advance(0);
   return { result };

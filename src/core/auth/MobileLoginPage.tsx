@@ -14,8 +14,6 @@ import { useBusyAction } from '../widgets/useBusyAction';
 import { useTextStyle } from '../theme/useTextStyle';
 import { AuthController } from './authController';
 import { AuthTextField } from './AuthTextField';
-import { MobileForgotPasswordPage } from './MobileForgotPasswordPage';
-import { MobileRegisterPage } from './MobileRegisterPage';
 
 export const GOOGLE_DISABLED_MESSAGE = 'Google ile giriş şu anda etkin değil.';
 export const GOOGLE_NO_TOKEN_MESSAGE = 'Google kimlik doğrulama bilgisi alınamadı.';
@@ -79,11 +77,11 @@ export function MobileLoginPage() {
   };
 
   const openForgotPassword = () => {
-    void navigator.push(<MobileForgotPasswordPage initialEmail={email.trim()} />);
+    void navigator.push('MobileForgotPassword', { initialEmail: email.trim() });
   };
 
   const openRegister = async () => {
-    const registered = await navigator.push<boolean>(<MobileRegisterPage />);
+    const registered = await navigator.push('MobileRegister');
     if (registered === true && isShown()) closePage(true);
   };
 

@@ -2,23 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { openElement } from '../../../jest/testPages';
 import { advance, shownTitles, startApp, stubApi } from '../../app/appTestHarness';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { usePageNavigator, usePageResult } from './PageStack';
-import { pushPage } from './pageStacks';
+import { usePageResult } from './PageStack';
 
 jest.useFakeTimers();
 
 function ResultPage({ title }: { title: string }) {
   const { closePage } = usePageResult<string>();
-  const navigator = usePageNavigator();
   return (
     <View>
       <PageAppBar title={title} />
       <Button onPress={() => closePage('tamam')}>Kapat</Button>
-      <Button onPress={() => void navigator.push(<ResultPage title={`${title} +`} />)}>
-        İleri
-      </Button>
+      <Button onPress={() => void openElement(<ResultPage title={`${title} +`} />)}>İleri</Button>
     </View>
   );
 }
@@ -31,7 +28,7 @@ beforeEach(async () => {
 async function push(options?: { root?: boolean }, title = 'Sayfa') {
   let result!: Promise<string | undefined>;
   act(() => {
-    result = pushPage<string>(<ResultPage title={title} />, options);
+    result = openElement<string>(<ResultPage title={title} />, options);
   });
   await advance(0);
   return { result };

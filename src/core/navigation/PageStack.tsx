@@ -4,17 +4,25 @@ import {
   type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
-
-import { isPageSettled, pageElement, registerPage, releasePage, settlePage } from './pageRegistry';
 import {
-  registerPageStack,
-  rootPageStack,
-  type PageStackHandle,
-  type PushOptions,
-} from './pageStacks';
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-type PageStackParams = {
+import { useAppTheme } from '../theme/useAppTheme';
+import { pageEntry, registerPage, settlePage } from './pageRegistry';
+import { openOn, registerPageStack, type PageStackHandle } from './pageStacks';
+import { usePageTable } from './pageTable';
+import type { OpenArgs, RouteName, RouteResult } from './routes';
+
+export type PageStackParams = {
   First: undefined;
   Page: { pageId: string };
 };
@@ -34,8 +42,8 @@ const PageContext = createContext<PageControl | null>(null);
 function handleFor(navigation: StackNavigation): PageStackHandle {
   return {
     key: navigation.getState().key,
-    push<T>(page: ReactElement) {
-      const { id, result } = registerPage<T>(page);
+    push<T>(name: string, params: unknown) {
+      const { id, result } = registerPage<T>(name, params);
       navigation.dispatch(StackActions.push('Page', { pageId: id }));
       return result;
     },
@@ -65,33 +73,66 @@ function FirstScreen({ navigation, page, isRoot, onReady }: FirstScreenProps) {
   return <PageStackContext.Provider value={handle}>{page}</PageStackContext.Provider>;
 }
 
+/** What shows while a page's code loads. */
+function PageLoading() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: theme.app.pageBackground }]}>
+      <ActivityIndicator accessibilityLabel="Yükleniyor" />
+    </View>
+  );
+}
+
 function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParams, 'Page'>) {
   const id = route.params.pageId;
+  const entry = pageEntry(id);
+  const table = usePageTable();
   const handle = useMemo(() => handleFor(navigation), [navigation]);
+  // Per showing: the browser's forward button can show a closed page again.
+  const closed = useRef(false);
   const control = useMemo<PageControl>(
     () => ({
       close(result) {
-        if (!settlePage(id, result)) return;
-        // Removes this page even when another one was pushed above it meanwhile.
+        if (closed.current) return;
+        closed.current = true;
+        settlePage(id, result);
+        // Aimed at the stack from this page, the pop removes it even with pages above it.
         navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
       },
-      isClosed: () => isPageSettled(id),
+      isClosed: () => closed.current,
     }),
     [id, navigation],
   );
 
   useEffect(() => {
-    // Back button, gesture or a pop of the whole stack: the push gets no result.
-    const unsubscribe = navigation.addListener('beforeRemove', () => settlePage(id, undefined));
+    closed.current = false;
+    // Back button, gesture or a pop of the whole stack: the opener gets no result.
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+      settlePage(id, undefined);
+    });
     return () => {
       unsubscribe();
-      releasePage(id);
+      closed.current = true;
+      settlePage(id, undefined);
     };
   }, [id, navigation]);
 
+  const page = entry ? table[entry.name] : undefined;
+  useEffect(() => {
+    // A page the app no longer knows (say, after a reload of the browser): back to the one below.
+    if (!page) navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
+  }, [page, navigation]);
+  if (!entry || !page) return null;
+
+  const { Component } = page;
   return (
     <PageStackContext.Provider value={handle}>
-      <PageContext.Provider value={control}>{pageElement(id)}</PageContext.Provider>
+      <PageContext.Provider value={control}>
+        <Suspense fallback={<PageLoading />}>
+          <Component {...(entry.params as object)} />
+        </Suspense>
+      </PageContext.Provider>
     </PageStackContext.Provider>
   );
 }
@@ -99,13 +140,13 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParam
 export interface PageStackProps {
   /** The page the stack starts with; it is never removed. */
   first: ReactElement;
-  /** The one root stack of the app (pushes with `{ root: true }` land here). */
+  /** The one root stack of the app (pages opened with `{ root: true }` land here). */
   root?: boolean;
   /** Receives the stack's handle once it exists, and null when it goes away. */
   onReady?: (handle: PageStackHandle | null) => void;
 }
 
-/** A native stack that starts with `first` and shows pushed page elements above it. */
+/** A native stack that starts with `first` and shows the pages opened by name above it. */
 export function PageStack({ first, root = false, onReady }: PageStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -118,24 +159,18 @@ export function PageStack({ first, root = false, onReady }: PageStackProps) {
 }
 
 export interface PageNavigator {
-  /** Pushes on the caller's own stack, or on the root stack with `{ root: true }`. */
-  push<T>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** Opens a page on the caller's own stack (or where the options say) and settles with its result. */
+  push<K extends RouteName>(name: K, ...args: OpenArgs<K>): Promise<RouteResult<K> | undefined>;
   /** Returns the caller's own stack to its first page. */
   popToFirst(): void;
 }
 
-function requireStack(stack: PageStackHandle | null): PageStackHandle {
-  if (!stack) throw new Error('No page stack is shown yet');
-  return stack;
-}
-
-/** The page stack that shows the calling component (Flutter's `Navigator.of(context)`). */
+/** The page stack that shows the calling component. */
 export function usePageNavigator(): PageNavigator {
   const own = useContext(PageStackContext);
   return useMemo(
     () => ({
-      push: <T,>(page: ReactElement, options: PushOptions = {}) =>
-        requireStack(options.root ? rootPageStack() : (own ?? rootPageStack())).push<T>(page),
+      push: (name, ...args) => openOn(own, name, args),
       popToFirst: () => own?.popToFirst(),
     }),
     [own],
@@ -143,9 +178,9 @@ export function usePageNavigator(): PageNavigator {
 }
 
 export interface PageResult<T> {
-  /** Whether the calling component sits on a pushed page (not a stack's first page). */
+  /** Whether the calling component sits on an opened page (not a stack's first page). */
   isPage: boolean;
-  /** Closes the page; its push settles with `result`. Does nothing once the page has closed. */
+  /** Closes the page; its opener gets `result`. Does nothing once the page has closed. */
   closePage(result?: T): void;
   /** True once the page has closed or has been removed from its stack. */
   isClosed(): boolean;
@@ -157,7 +192,7 @@ const notAPage: PageResult<never> = {
   isClosed: () => false,
 };
 
-/** The pushed page that shows the calling component. */
+/** The opened page that shows the calling component. */
 export function usePageResult<T = unknown>(): PageResult<T> {
   const control = useContext(PageContext);
   return useMemo(
@@ -172,3 +207,7 @@ export function usePageResult<T = unknown>(): PageResult<T> {
     [control],
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

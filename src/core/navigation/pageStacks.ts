@@ -3,29 +3,26 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+
+import type { OpenArgs, RouteName, RouteResult } from './routes';
 
 /** One page stack: the root stack above everything, or the stack of one tab of the shell. */
 export interface PageStackHandle {
   /** The key of the stack navigator's state. */
   readonly key: string;
-  /** Pushes `page` on this stack; settles with its result, `undefined` when it closes without one. */
-  push<T>(page: ReactElement): Promise<T | undefined>;
+  /** Opens the page `name` on this stack; settles with its result, `undefined` without one. */
+  push<T>(name: string, params: unknown): Promise<T | undefined>;
   /** Removes every page above the first one. */
   popToFirst(): void;
   /** How many pages the stack holds, the first one included. */
   depth(): number;
 }
 
-export interface PushOptions {
-  /** Push on the root stack, above the whole shell including its bar. */
-  root?: boolean;
-}
-
 export const rootNavigationRef = createNavigationContainerRef();
 
 const stacks = new Map<string, PageStackHandle>();
 let rootStack: PageStackHandle | null = null;
+let selectedTabStack: (() => PageStackHandle | null) | null = null;
 
 export function registerPageStack(handle: PageStackHandle, isRoot: boolean): () => void {
   stacks.set(handle.key, handle);
@@ -38,6 +35,14 @@ export function registerPageStack(handle: PageStackHandle, isRoot: boolean): () 
 
 export function rootPageStack(): PageStackHandle | null {
   return rootStack;
+}
+
+/** The shell tells where `{ tab: true }` opens; only the shell that set it may clear it. */
+export function setSelectedTabStack(find: () => PageStackHandle | null): () => void {
+  selectedTabStack = find;
+  return () => {
+    if (selectedTabStack === find) selectedTabStack = null;
+  };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -56,16 +61,38 @@ export function currentPageStack(): PageStackHandle | null {
   return found ?? rootStack;
 }
 
-function requireStack(stack: PageStackHandle | null): PageStackHandle {
+export function requireStack(stack: PageStackHandle | null): PageStackHandle {
   if (!stack) throw new Error('No page stack is shown yet');
   return stack;
 }
 
+export function openOn<K extends RouteName>(
+  own: PageStackHandle | null,
+  name: K,
+  [params, options = {}]: OpenArgs<K>,
+): Promise<RouteResult<K> | undefined> {
+  if (options.tab) {
+    // Without a shell (not yet, or no longer) there is no tab to open on.
+    const tab = selectedTabStack?.() ?? null;
+    return tab ? tab.push(name, params ?? {}) : Promise.resolve(undefined);
+  }
+  const stack = requireStack(options.root ? rootStack : (own ?? currentPageStack()));
+  return stack.push<RouteResult<K>>(name, params ?? {});
+}
+
 /**
- * Pushes `page` on the stack the user is looking at (or on the root stack) and settles with the
- * page's result; `undefined` when the page is left by back, gesture or removal.
+ * Opens the page `name` on the stack the user is looking at (or on the root stack, or on the
+ * selected tab's, where opening before or after the shell does nothing) and settles with the
+ * page's result: `undefined` when the page is left by back, gesture or removal.
  */
-export function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-  const stack = options.root ? rootStack : currentPageStack();
-  return requireStack(stack).push<T>(page);
+export function open<K extends RouteName>(
+  name: K,
+  ...args: OpenArgs<K>
+): Promise<RouteResult<K> | undefined> {
+  return openOn(null, name, args);
+}
+
+/** Closes every page that covers the shell. */
+export function closeRootPages(): void {
+  rootStack?.popToFirst();
 }

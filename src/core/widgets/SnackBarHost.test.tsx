@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { openElement } from '../../../jest/testPages';
 import { advance, startApp, stubApi } from '../../app/appTestHarness';
 import { usePageResult } from '../navigation/PageStack';
-import { pushPage } from '../navigation/pageStacks';
 import { showSnackBar } from './snackBar';
 
 jest.useFakeTimers();
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 it('keeps a message shown just before a page closes visible on the page below', async () => {
-  act(() => void pushPage(<SavingPage />));
+  act(() => void openElement(<SavingPage />));
   await advance(0);
   fireEvent.press(screen.getByText('Kaydet'));
   await advance(500);

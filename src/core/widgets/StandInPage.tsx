@@ -1,35 +1,36 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/useAppTheme';
-import { PageAppBar } from './PageAppBar';
+import { Page } from './Page';
+
+export const STAND_IN_LINE = 'Bu ekran yakında burada olacak.';
 
 export interface StandInPageProps {
   title: string;
-  /** One centred line under the title bar. */
+  /** One centred line under the title bar; by default that the screen comes later. */
   line?: string;
   lineTestID?: string;
   children?: ReactNode;
 }
 
-/** A page whose screen is not there yet: its title bar and at most one line. */
-export function StandInPage({ title, line, lineTestID, children }: StandInPageProps) {
-  const theme = useAppTheme();
+/** A page whose screen is not there yet: its title bar and one line. */
+export function StandInPage({
+  title,
+  line = STAND_IN_LINE,
+  lineTestID,
+  children,
+}: StandInPageProps) {
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title={title} />
-      {line !== undefined ? (
-        <Text variant="bodyLarge" style={styles.line} testID={lineTestID}>
-          {line}
-        </Text>
-      ) : null}
+    <Page title={title}>
+      <Text variant="bodyLarge" style={styles.line} testID={lineTestID}>
+        {line}
+      </Text>
       {children}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   line: { padding: 24, textAlign: 'center' },
 });

@@ -51,3 +51,19 @@ it('passes other failures on, and leaves the state alone once the screen has gon
   await expect(run).rejects.toThrow('bozuk yanıt');
   expect(busy.isShown()).toBe(false);
 });
+
+it('runs once for two calls in one frame, and again once the first run has ended', async () => {
+  const { result } = renderHook(() => useBusyAction());
+  const action = jest.fn(async () => 'tamam');
+  let first!: Promise<unknown>;
+  let second!: Promise<unknown>;
+  await act(async () => {
+    first = result.current.run(action);
+    second = result.current.run(action);
+    await expect(second).resolves.toBeUndefined();
+    await expect(first).resolves.toBe('tamam');
+  });
+  expect(action).toHaveBeenCalledTimes(1);
+  await act(() => result.current.run(action));
+  expect(action).toHaveBeenCalledTimes(2);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '../api/apiException';
 import { showSnackBar } from './snackBar';
@@ -24,7 +24,8 @@ export interface BusyAction {
   /**
    * The screen action pattern: busy and no error, run, show the failure's text, and not busy
    * again at the end when the screen is still shown. Resolves with the action's value, or
-   * undefined after a shown failure.
+   * undefined after a shown failure. While a run is going on, another one does nothing and
+   * resolves with undefined at once, also when both start in one frame.
    */
   run<T>(action: () => Promise<T>, options?: BusyRunOptions): Promise<T | undefined>;
 }
@@ -36,9 +37,13 @@ export function useBusyAction(): BusyAction {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const isShown = useStillShown();
+  // State would only change on the next render: two taps in one frame would both pass it.
+  const running = useRef(false);
 
   const run = useCallback(
     async <T>(action: () => Promise<T>, options: BusyRunOptions = {}): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
       setBusy(true);
       setError(null);
       try {
@@ -52,6 +57,7 @@ export function useBusyAction(): BusyAction {
         }
         return undefined;
       } finally {
+        running.current = false;
         if (isShown()) setBusy(false);
       }
     },

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
+import { openElement } from '../../../jest/testPages';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController } from '../../core/auth/authController';
 import type { JsonMap } from '../../core/json/typeFailure';
-import { pushPage } from '../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import type { Listing } from '../listings/listing';
 import type * as FavoritesPageModule from './FavoritesPage';
@@ -42,7 +42,7 @@ async function signOut() {
 }
 
 async function showPage() {
-  act(() => void pushPage(<FavoritesPage />));
+  act(() => void openElement(<FavoritesPage />));
   await advance(0);
 }
 

@@ -7,7 +7,6 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
-import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { PageAppBar } from '../../core/widgets/PageAppBar';
@@ -15,9 +14,7 @@ import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { cardColors } from '../home/cards/cardColors';
 import { Listing } from '../listings/listing';
-import { ListingDetailPage } from '../listings/ListingDetailPage';
 import { FavoriteCard } from './FavoriteCard';
-import { FavoritePriceHistoryPage } from './FavoritePriceHistoryPage';
 import { removeFavorite } from './favoriteRemoval';
 import { SignedOutPanel } from './SignedOutPanel';
 
@@ -80,18 +77,22 @@ export function FavoritesPage() {
   // Every notification of the session (a refresh, a sign-in or out elsewhere) gives a new view.
   const view = favoritesView(auth);
 
-  const login = () => void navigator.push<boolean>(<MobileLoginPage />);
+  const login = () => void navigator.push('MobileLogin');
 
   const open = async (listing: Listing) => {
-    await navigator.push(<ListingDetailPage listingId={listing.id} listing={listing} />, {
-      root: true,
-    });
+    await navigator.push(
+      'ListingDetail',
+      { listingId: listing.id, listing },
+      {
+        root: true,
+      },
+    );
     // The detail page may have changed the favourite.
     if (isShown()) await refreshSession();
   };
 
   const openPriceHistory = (listing: Listing) =>
-    void navigator.push(<FavoritePriceHistoryPage listing={listing} />, { root: true });
+    void navigator.push('FavoritePriceHistory', { listing }, { root: true });
 
   const remove = async (listing: Listing) => {
     // A second tap would post the toggle again and add the listing back.

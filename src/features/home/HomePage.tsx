@@ -5,16 +5,13 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ApiClient } from '../../core/api/apiClient';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
-import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
 import { useNotifier } from '../../core/changeNotifier';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { ListingViewMode } from '../../core/widgets/listingViewMode';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { useStillShown } from '../../core/widgets/useStillShown';
-import { AccountMessagesPage } from '../account/AccountMessagesPage';
 import { ListingRepository } from '../listings/listingRepository';
-import { NotificationsPage } from '../notifications/NotificationsPage';
 import { HomeTitle } from './cards/HomeTitle';
 import { loadHomeData, type HomeData } from './homeData';
 import { HomeHeader } from './HomeHeader';
@@ -75,7 +72,7 @@ export function HomePage() {
     const auth = AuthController.instance;
     await auth.initialize();
     if (auth.status !== AuthStatus.authenticated && isShown()) {
-      await navigator.push(<MobileLoginPage />);
+      await navigator.push('MobileLogin');
       await auth.refresh();
     }
     return auth.status === AuthStatus.authenticated && isShown();
@@ -83,13 +80,13 @@ export function HomePage() {
 
   const openNotifications = async () => {
     if (!(await signedIn())) return;
-    await navigator.push(<NotificationsPage />);
+    await navigator.push('Notifications');
     await unread.reload();
   };
 
   const openMessages = async () => {
     if (!(await signedIn())) return;
-    await navigator.push(<AccountMessagesPage />);
+    await navigator.push('AccountMessages');
   };
 
   let body;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from
 
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { SearchBarField } from './SearchBarField';
-import { openSearchResults } from './SearchResultsPage';
+import { openSearchResults } from './searchNavigation';
 import { useSpokenSearch } from './spokenSearch';
 
 const LISTENING_RED = '#e53935';
@@ -42,7 +42,7 @@ export function SearchButton({ style }: SearchButtonProps) {
 
   const search = () => {
     input.current?.blur();
-    openSearchResults((page) => void navigator.push(page), text);
+    openSearchResults(navigator, text);
   };
 
   const listening = spoken.listening;

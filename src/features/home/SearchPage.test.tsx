@@ -10,8 +10,8 @@ import {
   stubApi,
   type StubbedApi,
 } from '../../app/appTestHarness';
+import { openElement } from '../../../jest/testPages';
 import { ApiException } from '../../core/api/apiException';
-import { pushPage } from '../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import { speech as speechFake } from '../../platform/speech';
 import type { ScriptedRecognizer } from '../../platform/speech/scriptedRecognizer';
@@ -46,7 +46,7 @@ function serve(categoryAnswer: () => Promise<unknown> = async () => categories) 
 }
 
 async function show(page: ReactElement) {
-  act(() => void pushPage(page));
+  act(() => void openElement(page));
   await advance(0);
 }
 

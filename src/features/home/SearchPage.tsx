@@ -13,9 +13,8 @@ import type { CategoryItem } from '../listings/catalogueRecords';
 import { ListingRepository } from '../listings/listingRepository';
 import { CategoryRow } from './cards/CategoryRow';
 import { ModernCategoryCard } from './cards/ModernCategoryCard';
-import { CategorySelectionPage } from './CategorySelectionPage';
 import { SearchBarField } from './SearchBarField';
-import { openSearchResults } from './SearchResultsPage';
+import { openSearchResults } from './searchNavigation';
 
 type CategoriesState =
   | { kind: 'pending' }
@@ -63,7 +62,7 @@ export function SearchPage() {
   const [text, setText] = useState('');
 
   const openCategory = (category: CategoryItem) =>
-    void navigator.push(<CategorySelectionPage category={category} />);
+    void navigator.push('CategorySelection', { category });
 
   if (theme.app.variant === AppThemeVariant.modern) {
     return (
@@ -100,7 +99,7 @@ export function SearchPage() {
     );
   }
 
-  const search = () => openSearchResults((page) => void navigator.push(page), text);
+  const search = () => openSearchResults(navigator, text);
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <PageAppBar title="Arama" />

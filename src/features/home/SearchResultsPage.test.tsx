@@ -4,9 +4,8 @@ import { FlatList, RefreshControl } from 'react-native';
 import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
 import { ApiException } from '../../core/api/apiException';
 import type { JsonMap } from '../../core/json/typeFailure';
-import { pushPage } from '../../core/navigation/pageStacks';
+import { open } from '../../core/navigation/pageStacks';
 import type { Listing } from '../listings/listing';
-import { SearchResultsPage } from './SearchResultsPage';
 
 jest.mock(
   '../listings/ListingDetailPage',
@@ -41,7 +40,7 @@ function serveLatest(serve: (page: number, query: Record<string, string>) => Pro
 }
 
 async function openResults(query = 'bisiklet') {
-  act(() => void pushPage(<SearchResultsPage title={`"${query}"`} query={query} />));
+  act(() => void open('SearchResults', { title: `"${query}"`, query }));
   await advance(0);
 }
 

@@ -1,12 +1,11 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
-import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
 import { requiredMap, textOr } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
-import { pushPage } from '../../core/navigation/pageStacks';
+import { open } from '../../core/navigation/pageStacks';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import type { Listing } from '../listings/listing';
@@ -41,7 +40,7 @@ export function useHomeFavorites(): HomeFavorites {
     async (listing: Listing) => {
       const session = AuthController.instance;
       if (session.status !== AuthStatus.authenticated) {
-        const signedIn = await pushPage<boolean>(createElement(MobileLoginPage), { root: true });
+        const signedIn = await open('MobileLogin', {}, { root: true });
         if (signedIn !== true || !isShown()) return;
       }
       try {

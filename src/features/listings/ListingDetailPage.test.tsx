@@ -4,12 +4,11 @@ import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../
 import { ApiException } from '../../core/api/apiException';
 import type { Query } from '../../core/api/apiClient';
 import type { JsonMap } from '../../core/json/typeFailure';
-import { pushPage, rootNavigationRef } from '../../core/navigation/pageStacks';
+import { open, rootNavigationRef } from '../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import { imagePrefetch } from '../../platform/imagePrefetch/fake';
 import { shareSheet } from '../../platform/share/fake';
 import { Listing } from './listing';
-import { ListingDetailPage } from './ListingDetailPage';
 import { deferred, type Deferred } from '../../../jest/deferred';
 
 jest.mock('./SellerListingsPage', () => {
@@ -83,9 +82,11 @@ beforeEach(async () => {
 
 async function openDetail() {
   act(() => {
-    void pushPage(<ListingDetailPage listingId={ID} listing={Listing.fromJson(listedJson)} />, {
-      root: true,
-    });
+    void open(
+      'ListingDetail',
+      { listingId: ID, listing: Listing.fromJson(listedJson) },
+      { root: true },
+    );
   });
   await advance(0);
 }
@@ -275,7 +276,7 @@ it('keeps snack bars above the contact bar while it is on top', async () => {
 });
 
 it('shows a record it was opened without once the request answers', async () => {
-  act(() => void pushPage(<ListingDetailPage listingId={ID} />, { root: true }));
+  act(() => void open('ListingDetail', { listingId: ID }, { root: true }));
   await advance(0);
   expect(screen.queryByText('Satılık 3+1 Daire!')).toBeNull();
   await act(async () => detail.resolve({ success: true, data: fullJson }));

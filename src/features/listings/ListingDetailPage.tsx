@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ApiClient } from '../../core/api/apiClient';
 import { errorText } from '../../core/api/apiException';
-import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
+import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { shareSheet } from '../../platform/share';
 import { ContactBar } from './detail/ContactBar';
@@ -34,9 +34,6 @@ export interface ListingDetailPageProps {
   listing?: Listing;
 }
 
-type DetailState =
-  { kind: 'loading' } | { kind: 'loaded'; listing: Listing } | { kind: 'failed'; error: unknown };
-
 const FAVORITE_RED = '#e53935';
 
 /** The screen of one listing: gallery, summary, tabs, contact bar, sharing and the favourite mark. */
@@ -46,13 +43,13 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const isShown = useStillShown();
   const navigator = usePageNavigator();
 
-  // Asked for once, when the page is built; the page never reloads the record.
-  const [detail] = useState(() => {
-    const request = new ListingRepository(ApiClient.instance).detail(listingId);
-    request.catch(() => {});
-    return request;
-  });
-  const [detailState, setDetailState] = useState<DetailState>({ kind: 'loading' });
+  // Asked for once, when the page is shown; the page never reloads the record.
+  const request = useRef<Promise<Listing> | null>(null);
+  const detail = useCallback(
+    () => (request.current ??= new ListingRepository(ApiClient.instance).detail(listingId)),
+    [listingId],
+  );
+  const detailLoad = useLoad(detail, [detail]);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const [tab, setTab] = useState(0);
   const [favorite, setFavorite] = useState<boolean | null>(null);
@@ -63,7 +60,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
         isShown,
         setFavorite,
         setBusy: setFavoriteBusy,
-        signIn: () => navigator.push<boolean>(<MobileLoginPage />),
+        signIn: () => navigator.push('MobileLogin'),
         showMessage: showSnackBar,
       }),
   );
@@ -71,18 +68,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const [contactBarHeight, setContactBarHeight] = useState(0);
   const [priceHistory, setPriceHistory] = useState<{ listing: Listing; done(): void } | null>(null);
 
-  useEffect(() => {
-    detail.then(
-      (full) => {
-        if (isShown()) setDetailState({ kind: 'loaded', listing: full });
-      },
-      (error: unknown) => {
-        if (isShown()) setDetailState({ kind: 'failed', error });
-      },
-    );
-  }, [detail, isShown]);
-
-  const shown = detailState.kind === 'loaded' ? detailState.listing : listed;
+  const shown = detailLoad.state === 'loaded' ? detailLoad.value : listed;
 
   // Snack bars float above the contact bar while this page is on top.
   useEffect(() => {
@@ -98,7 +84,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const toggleFavorite = useCallback(() => favoriteToggle.toggle(), [favoriteToggle]);
 
   const shareListing = async () => {
-    const record = await detail.catch(() => listed);
+    const record = await detail().catch(() => listed);
     if (!isShown() || !record) return;
     const { websiteUrl } = MobileAppConfigController.instance.data;
     await shareSheet.shareText({
@@ -153,7 +139,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
     </>
   );
 
-  const failure = detailState.kind === 'failed' ? detailState.error : null;
+  const failure = detailLoad.state === 'failed' ? detailLoad.error : null;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>

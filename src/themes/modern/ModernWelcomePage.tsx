@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
-import { MobileRegisterPage } from '../../core/auth/MobileRegisterPage';
 import { cssColor } from '../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
@@ -26,10 +24,10 @@ export function ModernWelcomePage({ onAuthenticated, onGuest }: ModernWelcomePag
   const brand = cssColor(config.modernButtonColor);
 
   const login = async () => {
-    if ((await navigator.push<boolean>(<MobileLoginPage />)) === true) onAuthenticated();
+    if ((await navigator.push('MobileLogin')) === true) onAuthenticated();
   };
   const register = async () => {
-    if ((await navigator.push<boolean>(<MobileRegisterPage />)) === true) onAuthenticated();
+    if ((await navigator.push('MobileRegister')) === true) onAuthenticated();
   };
 
   return (

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { SellerStore } from '../../listings/listing';
-import { SellerListingsPage } from '../../listings/SellerListingsPage';
 import { renderThemed, storeOf } from '../homeTestKit';
 import { StoreCard } from './StoreCard';
 
@@ -37,9 +35,7 @@ it("opens the store's listings in store mode on its own page stack", async () =>
   await renderThemed(<StoreCard store={storeOf({ logo_url: 'https://img.test/logo.png' })} />);
   fireEvent.press(screen.getByText('Demir Otomotiv'));
   expect(mockPush).toHaveBeenCalledTimes(1);
-  const page = mockPush.mock.calls[0][0] as ReactElement<Record<string, unknown>>;
-  expect(page.type).toBe(SellerListingsPage);
-  expect(page.props).toEqual({
+  expect(mockPush).toHaveBeenCalledWith('SellerListings', {
     sellerId: 43,
     store: new SellerStore({ name: 'Demir Otomotiv', logoUrl: 'https://img.test/logo.png' }),
     storeMode: true,

@@ -6,7 +6,6 @@ import { Text } from 'react-native-paper';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { StoreItem } from '../../listings/catalogueRecords';
 import { SellerStore } from '../../listings/listing';
-import { SellerListingsPage } from '../../listings/SellerListingsPage';
 import { cardColors, cardShadow } from './cardColors';
 import { StorePlaceholder } from './StorePlaceholder';
 
@@ -22,7 +21,11 @@ export function StoreCard({ store }: StoreCardProps) {
 
   const open = () => {
     const seller = new SellerStore({ name: store.name, logoUrl: store.logoUrl });
-    void navigator.push(<SellerListingsPage sellerId={store.userId} store={seller} storeMode />);
+    void navigator.push('SellerListings', {
+      sellerId: store.userId,
+      store: seller,
+      storeMode: true,
+    });
   };
 
   return (

@@ -6,7 +6,6 @@ import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { CategoryItem } from '../../listings/catalogueRecords';
 import { cardColors } from '../cards/cardColors';
 import { CategoryIcon } from '../cards/CategoryIcon';
-import { CategorySelectionPage } from '../CategorySelectionPage';
 import { StripScroller } from './stripScroller';
 
 const ITEM_WIDTH = 66;
@@ -52,7 +51,7 @@ export function HomeCategoryStrip({ categories }: HomeCategoryStripProps) {
           testID={`home-category-${category.id}`}
           accessibilityRole="button"
           accessibilityLabel={category.name}
-          onPress={() => void navigator.push(<CategorySelectionPage category={category} />)}
+          onPress={() => void navigator.push('CategorySelection', { category })}
           style={styles.item}
         >
           <View style={styles.circle}>

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { AuthController } from '../../../core/auth/authController';
-import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
 import { ListingViewMode } from '../../../core/widgets/listingViewMode';
-import { pushPage } from '../../../core/navigation/pageStacks';
+import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { listingOf, renderThemed, setSession } from '../homeTestKit';
 import { HomeFeaturedSection } from './HomeFeaturedSection';
@@ -18,7 +16,7 @@ jest.mock('../../../core/navigation/PageStack', () => ({
 }));
 jest.mock('../../../core/navigation/pageStacks', () => ({
   ...jest.requireActual('../../../core/navigation/pageStacks'),
-  pushPage: jest.fn(),
+  open: jest.fn(),
 }));
 
 const listings = [listingOf({ id: 1, title: 'Birinci' }), listingOf({ id: 2, title: 'İkinci' })];
@@ -26,7 +24,7 @@ let post: jest.SpyInstance;
 
 beforeEach(() => {
   snackBarQueue.clear();
-  jest.mocked(pushPage).mockReset();
+  jest.mocked(open).mockReset();
   post = jest.spyOn(ApiClient.instance, 'post').mockResolvedValue({
     success: true,
     data: { message: 'İlan favorilere eklendi.' },
@@ -81,20 +79,18 @@ describe('the heart toggle', () => {
 
   it('asks a signed-out user to sign in on the root stack and sends nothing when it is left', async () => {
     await setSession(null);
-    jest.mocked(pushPage).mockResolvedValue(undefined);
+    jest.mocked(open).mockResolvedValue(undefined);
     await show();
     await tapFirstHeart();
-    expect(pushPage).toHaveBeenCalledTimes(1);
-    const [page, options] = jest.mocked(pushPage).mock.calls[0]!;
-    expect((page as ReactElement).type).toBe(MobileLoginPage);
-    expect(options).toEqual({ root: true });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('MobileLogin', {}, { root: true });
     expect(post).not.toHaveBeenCalled();
   });
 
   it('toggles after a sign-in that closed with true, refreshes the session and shows the message', async () => {
     await setSession(null);
     const dashboard = jest.mocked(ApiClient.instance.accountDashboard);
-    jest.mocked(pushPage).mockImplementation(async () => {
+    jest.mocked(open).mockImplementation(async () => {
       // The sign-in page signs in before it closes with true.
       dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [] });
       await AuthController.instance.refresh();
@@ -119,7 +115,7 @@ describe('the heart toggle', () => {
     else post.mockResolvedValue(answer);
     await show();
     await tapFirstHeart();
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(snackBarQueue.current?.text).toBe(text);
   });
 });

@@ -7,7 +7,6 @@ import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { Listing } from '../../listings/listing';
 import { FeaturedCard } from '../cards/FeaturedCard';
 import { FeaturedListCard } from '../cards/FeaturedListCard';
-import { FeaturedListingsPage } from '../FeaturedListingsPage';
 import { useHomeFavorites } from '../useHomeFavorites';
 import { SectionHeader } from './SectionHeader';
 import { TwoColumnGrid } from './TwoColumnGrid';
@@ -34,7 +33,7 @@ export function HomeFeaturedSection({ listings, showHeader, viewMode }: HomeFeat
         <SectionHeader
           icon="bullhorn-outline"
           title="Vitrin İlanları"
-          onShowAll={() => void navigator.push(<FeaturedListingsPage />)}
+          onShowAll={() => void navigator.push('FeaturedListings')}
         />
       ) : null}
       {viewMode === ListingViewMode.gallery ? (

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { StoreItem } from '../../listings/catalogueRecords';
 import { StoreCard } from '../cards/StoreCard';
-import { StoresPage } from '../StoresPage';
 import { SectionHeader } from './SectionHeader';
 
 const SIDE = 16;
@@ -23,7 +22,7 @@ export function HomeStoresSection({ stores }: HomeStoresSectionProps) {
       <SectionHeader
         icon="storefront-outline"
         title="Mağazalar"
-        onShowAll={() => void navigator.push(<StoresPage />)}
+        onShowAll={() => void navigator.push('Stores')}
       />
       <ScrollView
         horizontal

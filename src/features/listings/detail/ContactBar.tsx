@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
-import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
@@ -13,7 +12,6 @@ import { useStillShown } from '../../../core/widgets/useStillShown';
 import { buttonTextColor } from '../../../core/theme/theme';
 import type { Listing } from '../listing';
 import { useDetailLook } from './detailLook';
-import { MessageComposePage } from './MessageComposer';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
 
 export const MSG_PHONE_HIDDEN = 'İlan sahibi telefon numarasını gizlemiş.';
@@ -22,7 +20,8 @@ export interface ContactBarProps {
   /** The listing as the opener listed it. */
   listing: Listing;
   /** The page's request for the full record. */
-  detail: Promise<Listing>;
+  /** The full record, asked for once by the page. */
+  detail: () => Promise<Listing>;
 }
 
 /** Call or write to the seller, at the bottom of the detail page. */
@@ -35,7 +34,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
 
   const call = async () => {
     // The full record may carry the phone that the listed one lacks.
-    const record = await detail.catch(() => listing);
+    const record = await detail().catch(() => listing);
     const digits = phoneDigits(record.sellerPhone);
     if (digits !== '') {
       const opened = await dialPhone(digits);
@@ -59,10 +58,10 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
     }
     if (!isShown()) return;
     if (!signedIn) {
-      const result = await navigator.push<boolean>(<MobileLoginPage />);
+      const result = await navigator.push('MobileLogin');
       if (result !== true) return;
     }
-    if (isShown()) await navigator.push(<MessageComposePage listing={listing} />);
+    if (isShown()) await navigator.push('MessageCompose', { listing });
   };
 
   const buttonColor = modern ? cssColor(config.modernButtonColor) : theme.app.buttonColor;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, startApp, stubApi } from '../../../app/appTestHarness';
-import { pushPage, rootNavigationRef } from '../../../core/navigation/pageStacks';
-import { FullScreenGallery } from './FullScreenGallery';
+import { open, rootNavigationRef } from '../../../core/navigation/pageStacks';
 
 jest.useFakeTimers();
 
@@ -15,12 +14,7 @@ beforeEach(async () => {
 async function openGallery(count: number, startIndex: number) {
   let result!: Promise<number | undefined>;
   act(() => {
-    result = pushPage<number>(
-      <FullScreenGallery images={photos(count)} startIndex={startIndex} />,
-      {
-        root: true,
-      },
-    );
+    result = open('FullScreenGallery', { images: photos(count), startIndex }, { root: true });
   });
   await advance(0);
   fireEvent(screen.getByTestId('fullscreen-gallery'), 'layout', {

@@ -15,12 +15,10 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../../core/config/mobileAppConfig';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
-import { pushPage } from '../../../core/navigation/pageStacks';
+import { open } from '../../../core/navigation/pageStacks';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { imagePrefetch } from '../../../platform/imagePrefetch';
-import { FullScreenGallery } from './FullScreenGallery';
-import { clampGalleryIndex, sameImages } from './galleryImages';
-import { SLIDE_MS } from './zoomPager';
+import { clampGalleryIndex, sameImages, SLIDE_MS } from './galleryImages';
 
 export interface ListingGalleryProps {
   images: readonly string[];
@@ -104,8 +102,9 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
 
   const openFullscreen = useCallback(
     async (start: number) => {
-      const result = await pushPage<number>(
-        <FullScreenGallery images={displayed} startIndex={start} />,
+      const result = await open(
+        'FullScreenGallery',
+        { images: displayed, startIndex: start },
         { root: true },
       );
       if (typeof result !== 'number' || !isShown()) return;

@@ -7,16 +7,11 @@ import {
   stubApi,
   type StubbedApi,
 } from '../../../app/appTestHarness';
-import { pushPage } from '../../../core/navigation/pageStacks';
+import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { Listing } from '../listing';
 import { answerError, answerOk, routeApi, type Answer } from './detailPageHarness';
-import {
-  MessageComposePage,
-  MSG_SENT_AND_MAILED,
-  MSG_SENT_NOT_MAILED,
-  sentMessageText,
-} from './MessageComposer';
+import { MSG_SENT_AND_MAILED, MSG_SENT_NOT_MAILED, sentMessageText } from './MessageComposer';
 
 jest.useFakeTimers();
 
@@ -48,7 +43,7 @@ describe('sentMessageText', () => {
 
 async function openComposer() {
   const listing = Listing.fromJson({ id: 42, title: 'Satılık Daire', price: 990000 });
-  act(() => void pushPage(<MessageComposePage listing={listing} />, { root: true }));
+  act(() => void open('MessageCompose', { listing }, { root: true }));
   await advance(0);
 }
 

@@ -34,7 +34,11 @@ export function sentMessageText(data: unknown): string {
 const LINE_HEIGHT = 22;
 
 /** "Mesaj Gönder": a message to the seller of the listing, which the server mails on. */
-export function MessageComposePage({ listing }: { listing: Listing }) {
+export interface MessageComposePageProps {
+  listing: Listing;
+}
+
+export function MessageComposePage({ listing }: MessageComposePageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { config } = useDetailLook();

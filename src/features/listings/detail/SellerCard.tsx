@@ -7,11 +7,10 @@ import { Button, Text } from 'react-native-paper';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { usePageResult } from '../../../core/navigation/PageStack';
-import { ShellNavigation } from '../../../core/navigation/shellNavigation';
+import { open } from '../../../core/navigation/pageStacks';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import type { Listing } from '../listing';
-import { SellerListingsPage } from '../SellerListingsPage';
 import { DIVIDER, GREY_TEXT } from './detailLook';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
 
@@ -41,12 +40,10 @@ export function SellerCard({ listing }: { listing: Listing }) {
 
   const openListings = (storeMode: boolean) => {
     if (listing.sellerId === null) return;
-    const page = (
-      <SellerListingsPage sellerId={listing.sellerId} store={store} storeMode={storeMode} />
-    );
+    const params = { sellerId: listing.sellerId, store, storeMode };
     closePage();
     // The seller's listings open on the current tab once the detail page has gone.
-    afterNextFrame(() => ShellNavigation.open(page));
+    afterNextFrame(() => void open('SellerListings', params, { tab: true }));
   };
 
   const call = async () => {

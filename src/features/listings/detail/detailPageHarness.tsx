@@ -4,9 +4,8 @@ import { advance, shownTitles, type StubbedApi } from '../../../app/appTestHarne
 import type { Query } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import type { JsonMap } from '../../../core/json/typeFailure';
-import { pushPage } from '../../../core/navigation/pageStacks';
+import { open } from '../../../core/navigation/pageStacks';
 import { Listing } from '../listing';
-import { ListingDetailPage } from '../ListingDetailPage';
 
 export type Answer = (query: JsonMap) => Promise<JsonMap>;
 
@@ -49,7 +48,7 @@ export function routeApi(
 export async function openDetailPage(listed: JsonMap): Promise<void> {
   const listing = Listing.fromJson(listed);
   act(() => {
-    void pushPage(<ListingDetailPage listingId={listing.id} listing={listing} />, { root: true });
+    void open('ListingDetail', { listingId: listing.id, listing }, { root: true });
   });
   await advance(0);
 }

@@ -1,5 +1,8 @@
 import type { Listing } from '../listing';
 
+/** How long a slide from one photo to the next takes. */
+export const SLIDE_MS = 250;
+
 /** The pictures the gallery shows: the listing's list, else its one card picture, else none. */
 export function galleryImages(listing: Listing): string[] {
   if (listing.images.length > 0) return [...listing.images];

@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
 
-import { clampGalleryIndex } from './galleryImages';
+import { clampGalleryIndex, SLIDE_MS } from './galleryImages';
 import {
   clampScale,
   clampShift,
@@ -13,7 +13,6 @@ import {
   type Zoom,
 } from './zoomMath';
 
-export const SLIDE_MS = 250;
 export const SLIDE_EASING = Easing.bezier(0, 0, 0.58, 1);
 const ZOOM_MS = 200;
 const DOUBLE_TAP_ZOOM = 2.5;

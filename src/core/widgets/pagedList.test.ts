@@ -1,21 +1,30 @@
-import { ApiException } from '../../core/api/apiException';
-import { ListingResult } from '../listings/catalogueRecords';
-import { Listing } from '../listings/listing';
-import { PagedListings } from './pagedListings';
+import { ApiException } from '../api/apiException';
+import { PagedList, type Page } from './pagedList';
 
-const listing = (id: number) => Listing.fromJson({ id, title: `İlan ${id}` });
-const page = (ids: number[], total: number) =>
-  new ListingResult({ items: ids.map(listing), total });
+interface Item {
+  id: number;
+}
+class ItemList extends PagedList<Item> {
+  constructor(loader: (page: number) => Promise<Page<Item>>) {
+    super(loader, (item) => item.id);
+  }
+}
+type ItemPage = Page<Item>;
+
+const page = (ids: number[], total: number): ItemPage => ({
+  items: ids.map((id) => ({ id })),
+  total,
+});
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const ids = (pager: PagedListings) => pager.items.map((item) => item.id);
+const ids = (pager: ItemList) => pager.items.map((item) => item.id);
 
 /** A loader whose answers the test hands out one by one. */
 function deferredLoader() {
-  const pending: { page: number; resolve(r: ListingResult): void; reject(e: unknown): void }[] = [];
+  const pending: { page: number; resolve(r: ItemPage): void; reject(e: unknown): void }[] = [];
   const loader = jest.fn(
     (pageNumber: number) =>
-      new Promise<ListingResult>((resolve, reject) =>
+      new Promise<ItemPage>((resolve, reject) =>
         pending.push({ page: pageNumber, resolve, reject }),
       ),
   );
@@ -27,10 +36,10 @@ function deferredLoader() {
   return { loader, take };
 }
 
-describe('PagedListings', () => {
+describe('PagedList', () => {
   it('loads page after page until it holds the server total, then asks no more', async () => {
     const loader = jest.fn(async (n: number) => page(range(n * 10 - 9, Math.min(n * 10, 23)), 23));
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     await pager.start();
     expect(pager.hasMore).toBe(true);
     await pager.loadMore();
@@ -44,7 +53,7 @@ describe('PagedListings', () => {
 
   it('treats a total below the held count as reached', async () => {
     const loader = jest.fn(async () => page([1, 2, 3], 2));
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     await pager.start();
     expect(pager.hasMore).toBe(false);
     await pager.loadMore();
@@ -54,7 +63,7 @@ describe('PagedListings', () => {
   it('appends only new ids, keeps repeats within one answer, and still advances the page', async () => {
     const answers: Record<number, number[]> = { 1: [1, 2, 3], 2: [3, 4, 4], 3: [5] };
     const loader = jest.fn(async (n: number) => page(answers[n]!, 7));
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     await pager.start();
     await pager.loadMore();
     await pager.loadMore();
@@ -64,7 +73,7 @@ describe('PagedListings', () => {
 
   it('drops a next page that arrives after a refresh started', async () => {
     const { loader, take } = deferredLoader();
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     const started = pager.start();
     take(1).resolve(page(range(1, 10), 30));
     await started;
@@ -90,7 +99,7 @@ describe('PagedListings', () => {
 
   it('drops a first page, or its failure, overtaken by a newer refresh', async () => {
     const { loader, take } = deferredLoader();
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     const first = pager.start();
     const second = pager.refresh();
     const [older, newer] = [take(1), take(1)];
@@ -111,7 +120,7 @@ describe('PagedListings', () => {
       'TypeError: "data" is not a list',
     ],
   ])('ends the first load on %s with its text', async (_, failure, text) => {
-    const pager = new PagedListings(jest.fn().mockRejectedValue(failure));
+    const pager = new ItemList(jest.fn().mockRejectedValue(failure));
     await pager.start();
     expect(pager.loading).toBe(false);
     expect(pager.error).toBe(text);
@@ -124,7 +133,7 @@ describe('PagedListings', () => {
       .mockResolvedValueOnce(page([1, 2], 4))
       .mockRejectedValueOnce(new Error('refresh failed'))
       .mockRejectedValueOnce(new Error('next page failed'));
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     await pager.start();
     await pager.refresh();
     expect(ids(pager)).toEqual([1, 2]);
@@ -137,7 +146,7 @@ describe('PagedListings', () => {
 
   it('drops what arrives after it was stopped', async () => {
     const { loader, take } = deferredLoader();
-    const pager = new PagedListings(loader);
+    const pager = new ItemList(loader);
     const started = pager.start();
     pager.stop();
     take(1).resolve(page([1], 1));

@@ -1,18 +1,25 @@
-import { errorText } from '../../core/api/apiException';
-import { ChangeNotifier } from '../../core/changeNotifier';
-import type { ListingResult } from '../listings/catalogueRecords';
-import type { Listing } from '../listings/listing';
+import { useEffect, useState, type DependencyList } from 'react';
 
-/** Fetches one page (numbered from 1) of a listing query. */
-export type ListingPageLoader = (page: number) => Promise<ListingResult>;
+import { errorText } from '../api/apiException';
+import { ChangeNotifier, useNotifier } from '../changeNotifier';
+import { useDepsVersion } from './useDepsVersion';
+
+/** One answer of a paged list: its items and the server's total. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  readonly total: number;
+}
+
+/** Fetches one page (numbered from 1). */
+export type PageLoader<T> = (page: number) => Promise<Page<T>>;
 
 /**
- * A listing query shown page by page: the first page on start and on every refresh, the next one
- * on request. An answer that arrives after a refresh began, or after `stop`, is dropped, so pages
- * of two runs never mix.
+ * A list shown page by page: the first page on start and on every refresh, the next one on
+ * request. An answer that arrives after a refresh began, or after `stop`, is dropped, so pages of
+ * two runs never mix. Items whose key was shown before are left out of later pages.
  */
-export class PagedListings extends ChangeNotifier {
-  private held: readonly Listing[] = [];
+export class PagedList<T> extends ChangeNotifier {
+  private held: readonly T[] = [];
   private nextPage = 1;
   private serverTotal = 0;
   private firstPageLoading = true;
@@ -22,11 +29,14 @@ export class PagedListings extends ChangeNotifier {
   private run = 0;
   private stopped = false;
 
-  constructor(private readonly loader: ListingPageLoader) {
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly keyOf: (item: T) => unknown,
+  ) {
     super();
   }
 
-  get items(): readonly Listing[] {
+  get items(): readonly T[] {
     return this.held;
   }
 
@@ -89,7 +99,7 @@ export class PagedListings extends ChangeNotifier {
 
   private async fetch(reset: boolean): Promise<void> {
     const run = this.run;
-    let result: ListingResult;
+    let result: Page<T>;
     try {
       result = await this.loader(this.nextPage);
     } catch (error) {
@@ -102,13 +112,34 @@ export class PagedListings extends ChangeNotifier {
     }
     if (run !== this.run) return;
     const kept = reset ? [] : this.held;
-    const known = new Set(kept.map((listing) => listing.id));
-    // Only ids shown before are left out: two listings with one id in the same answer both stay.
-    this.held = [...kept, ...result.items.filter((listing) => !known.has(listing.id))];
+    const known = new Set(kept.map(this.keyOf));
+    // Only keys shown before are left out: two items with one key in the same answer both stay.
+    this.held = [...kept, ...result.items.filter((item) => !known.has(this.keyOf(item)))];
     this.serverTotal = result.total;
     this.nextPage += 1;
     this.firstPageLoading = false;
     this.nextPageLoading = false;
     this.notifyListeners();
   }
+}
+
+/** A paged list owned by the calling page: started when shown, built anew when `deps` change. */
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  keyOf: (item: T) => unknown,
+  deps: DependencyList,
+): PagedList<T> {
+  const version = useDepsVersion(deps);
+  const [held, setHeld] = useState(() => ({ version, pager: new PagedList(loader, keyOf) }));
+  let pager = held.pager;
+  if (held.version !== version) {
+    pager = new PagedList(loader, keyOf);
+    setHeld({ version, pager });
+  }
+  useNotifier(pager);
+  useEffect(() => {
+    void pager.start();
+    return () => pager.stop();
+  }, [pager]);
+  return pager;
 }

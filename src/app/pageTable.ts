@@ -1,0 +1,50 @@
+import { lazyPage, type PageTable } from '../core/navigation/pageTable';
+
+/** Every page by route name; each one loads its code on first use. */
+export const pageTable: PageTable = {
+  MobileLogin: lazyPage(() =>
+    import('../core/auth/MobileLoginPage').then((m) => m.MobileLoginPage),
+  ),
+  MobileRegister: lazyPage(() =>
+    import('../core/auth/MobileRegisterPage').then((m) => m.MobileRegisterPage),
+  ),
+  MobileForgotPassword: lazyPage(() =>
+    import('../core/auth/MobileForgotPasswordPage').then((m) => m.MobileForgotPasswordPage),
+  ),
+  ListingDetail: lazyPage(() =>
+    import('../features/listings/ListingDetailPage').then((m) => m.ListingDetailPage),
+  ),
+  FullScreenGallery: lazyPage(() =>
+    import('../features/listings/detail/FullScreenGallery').then((m) => m.FullScreenGallery),
+  ),
+  MessageCompose: lazyPage(() =>
+    import('../features/listings/detail/MessageComposer').then((m) => m.MessageComposePage),
+  ),
+  SellerListings: lazyPage(() =>
+    import('../features/listings/SellerListingsPage').then((m) => m.SellerListingsPage),
+  ),
+  UrgentListings: lazyPage(() =>
+    import('../features/listings/UrgentListingsPage').then((m) => m.UrgentListingsPage),
+  ),
+  SearchResults: lazyPage(() =>
+    import('../features/home/SearchResultsPage').then((m) => m.SearchResultsPage),
+  ),
+  CategorySelection: lazyPage(() =>
+    import('../features/home/CategorySelectionPage').then((m) => m.CategorySelectionPage),
+  ),
+  Stores: lazyPage(() => import('../features/home/StoresPage').then((m) => m.StoresPage)),
+  FeaturedListings: lazyPage(() =>
+    import('../features/home/FeaturedListingsPage').then((m) => m.FeaturedListingsPage),
+  ),
+  FavoritePriceHistory: lazyPage(() =>
+    import('../features/favorites/FavoritePriceHistoryPage').then(
+      (m) => m.FavoritePriceHistoryPage,
+    ),
+  ),
+  AccountMessages: lazyPage(() =>
+    import('../features/account/AccountMessagesPage').then((m) => m.AccountMessagesPage),
+  ),
+  Notifications: lazyPage(() =>
+    import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
+  ),
+};

@@ -1,0 +1,7 @@
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    AccountMessages: Record<string, never>;
+  }
+}
+
+export {};

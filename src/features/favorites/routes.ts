@@ -1,0 +1,7 @@
+import type { FavoritePriceHistoryPageProps } from './FavoritePriceHistoryPage';
+
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    FavoritePriceHistory: FavoritePriceHistoryPageProps;
+  }
+}

@@ -1,0 +1,11 @@
+import type { CategorySelectionPageProps } from './CategorySelectionPage';
+import type { SearchResultsPageProps } from './SearchResultsPage';
+
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    SearchResults: SearchResultsPageProps;
+    CategorySelection: CategorySelectionPageProps;
+    Stores: Record<string, never>;
+    FeaturedListings: Record<string, never>;
+  }
+}

@@ -1,0 +1,18 @@
+import type { FullScreenGalleryProps } from './detail/FullScreenGallery';
+import type { MessageComposePageProps } from './detail/MessageComposer';
+import type { ListingDetailPageProps } from './ListingDetailPage';
+import type { SellerListingsPageProps } from './SellerListingsPage';
+
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    ListingDetail: ListingDetailPageProps;
+    FullScreenGallery: FullScreenGalleryProps;
+    MessageCompose: MessageComposePageProps;
+    SellerListings: SellerListingsPageProps;
+    UrgentListings: Record<string, never>;
+  }
+  interface RouteResults {
+    /** The photo shown when the gallery closed. */
+    FullScreenGallery: number;
+  }
+}
