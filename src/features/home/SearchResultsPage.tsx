@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { useNotifier } from '../../core/changeNotifier';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { PageAppBar } from '../../core/widgets/PageAppBar';
@@ -37,7 +36,7 @@ export function openSearchResults(push: (page: ReactElement) => unknown, text: s
 export function SearchResultsPage({ title, query }: SearchResultsPageProps) {
   const theme = useAppTheme();
   const pager = useMemo(() => {
-    const repository = new ListingRepository(ApiClient.instance);
+    const repository = new ListingRepository();
     return new PagedListings((page) =>
       repository.latestResult(page, SEARCH_PAGE_SIZE, { query, sort: 'newest' }),
     );

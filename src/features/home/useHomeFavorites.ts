@@ -1,14 +1,13 @@
 import { createElement, useCallback } from 'react';
 
-import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
 import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
-import { requiredMap, textOr } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { pushPage } from '../../core/navigation/pageStacks';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
+import { AccountRepository } from '../account/accountRepository';
 import type { Listing } from '../listings/listing';
 
 /** The integer "id" of every favourite; favourites without a numeric id are skipped. */
@@ -45,13 +44,10 @@ export function useHomeFavorites(): HomeFavorites {
         if (signedIn !== true || !isShown()) return;
       }
       try {
-        const envelope = await ApiClient.instance.post('account/favorites/toggle', {
-          listing_id: listing.id,
-        });
-        const data = requiredMap(envelope, 'data');
+        const answer = await new AccountRepository().toggleFavorite(listing.id);
         await session.refresh();
         if (!isShown()) return;
-        showSnackBar(textOr(data, 'message', 'Güncellendi.'));
+        showSnackBar(answer.message ?? 'Güncellendi.');
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         if (isShown()) showSnackBar(error.message);

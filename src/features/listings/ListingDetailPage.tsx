@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { errorText } from '../../core/api/apiException';
 import { MobileLoginPage } from '../../core/auth/MobileLoginPage';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
@@ -13,6 +12,7 @@ import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { shareSheet } from '../../platform/share';
+import { AccountRepository } from '../account/accountRepository';
 import { ContactBar } from './detail/ContactBar';
 import { DescriptionTab } from './detail/DescriptionTab';
 import { useDetailLook } from './detail/detailLook';
@@ -48,7 +48,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
 
   // Asked for once, when the page is built; the page never reloads the record.
   const [detail] = useState(() => {
-    const request = new ListingRepository(ApiClient.instance).detail(listingId);
+    const request = new ListingRepository().detail(listingId);
     request.catch(() => {});
     return request;
   });
@@ -59,7 +59,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const [favoriteToggle] = useState(
     () =>
-      new FavoriteToggle(listingId, ApiClient.instance, {
+      new FavoriteToggle(listingId, new AccountRepository(), {
         isShown,
         setFavorite,
         setBusy: setFavoriteBusy,

@@ -9,6 +9,7 @@ import {
 } from '../../../app/appTestHarness';
 import { pushPage } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
+import { sentMessageOf } from '../../account/accountRecords';
 import { Listing } from '../listing';
 import { answerError, answerOk, routeApi, type Answer } from './detailPageHarness';
 import {
@@ -42,7 +43,7 @@ describe('sentMessageText', () => {
     ],
     ['not an object', MSG_SENT_NOT_MAILED],
   ])('%j gives %j', (data, text) => {
-    expect(sentMessageText(data)).toBe(text);
+    expect(sentMessageText(sentMessageOf(data))).toBe(text);
   });
 });
 
