@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { AuthController } from '../../../core/auth/authController';
+import { AuthRepository } from '../../../core/auth/authRepository';
 import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
 import { ListingViewMode } from '../../../core/widgets/listingViewMode';
 import { pushPage } from '../../../core/navigation/pageStacks';
@@ -93,7 +94,7 @@ describe('the heart toggle', () => {
 
   it('toggles after a sign-in that closed with true, refreshes the session and shows the message', async () => {
     await setSession(null);
-    const dashboard = jest.mocked(ApiClient.instance.accountDashboard);
+    const dashboard = jest.mocked(AuthRepository.prototype.dashboard);
     jest.mocked(pushPage).mockImplementation(async () => {
       // The sign-in page signs in before it closes with true.
       dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [] });
