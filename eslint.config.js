@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+const restAccess = require('./lint/restAccess');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -23,6 +25,25 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // REST access lives in repositories; the client itself and the tests may go around them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*Repository.ts',
+      'src/core/api/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*Harness.tsx',
+      'src/**/*TestKit.tsx',
+      'src/**/*TestPages.tsx',
+      'src/**/*TestSupport.tsx',
+    ],
+    plugins: { rest: restAccess },
+    rules: {
+      'rest/no-shared-client': 'error',
+      'rest/no-route-literal': 'error',
     },
   },
   {

@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/*.test.ts',
         '<rootDir>/src/**/*.int.test.ts',
         '<rootDir>/dev-server/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.js',
       ],
       moduleNameMapper: {
         ...platformFakes,

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../core/api/apiClient';
 import { ApiException } from '../core/api/apiException';
 import { AuthController } from '../core/auth/authController';
+import { AuthRepository } from '../core/auth/authRepository';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import type { JsonMap } from '../core/json/typeFailure';
 import { snackBarQueue } from '../core/widgets/snackBar';
@@ -50,7 +51,7 @@ export function stubApi() {
   });
   const post = jest.spyOn(api, 'post').mockResolvedValue({ success: true, data: {} });
   const dashboard = jest
-    .spyOn(api, 'accountDashboard')
+    .spyOn(AuthRepository.prototype, 'dashboard')
     .mockRejectedValue(new ApiException('Oturum bulunamadı.', 401));
   const forgetSession = jest.spyOn(api, 'forgetSession').mockResolvedValue();
   for (const spy of [get, post, dashboard, forgetSession]) spy.mockClear();

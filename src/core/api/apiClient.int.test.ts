@@ -250,12 +250,3 @@ describe('cookies and logout', () => {
     expect(secureStore.snapshot()).toEqual({});
   });
 });
-
-it('reads the dashboard data as a copy and fails on a non-object', async () => {
-  answers.push(ok({ user: { id: 1 } }));
-  await expect(client.accountDashboard()).resolves.toEqual({ user: { id: 1 } });
-  answers.push(ok([1]));
-  const error = await client.accountDashboard().catch((e: unknown) => e);
-  expect(error).not.toBeInstanceOf(ApiException);
-  expect(error).toBeInstanceOf(Error);
-});

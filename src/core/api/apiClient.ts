@@ -1,6 +1,6 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { buildSettings } from '../config/buildSettings';
-import { isJsonMap, TypeFailure, type JsonMap } from '../json/typeFailure';
+import { isJsonMap, type JsonMap } from '../json/typeFailure';
 import { ApiException } from './apiException';
 import type { CookieJar } from './cookieJar';
 import { setCookieHeaders } from './cookieJar';
@@ -78,13 +78,6 @@ export class ApiClient {
     const envelope = await this.send(address, 'POST', body);
     if (path === 'auth/logout') await this.forgetSession();
     return envelope;
-  }
-
-  async accountDashboard(): Promise<JsonMap> {
-    const envelope = await this.get('account/dashboard');
-    const data = envelope.data;
-    if (!isJsonMap(data)) throw new TypeFailure('account/dashboard: "data" is not an object');
-    return { ...data };
   }
 
   /** Forgets both tokens and every cookie, in memory and on the device. */

@@ -5,6 +5,7 @@ import { ApiClient, AUTH_TOKEN_KEY } from '../api/apiClient';
 import { CookieJar } from '../api/cookieJar';
 import { PushNotificationService } from '../notifications/pushNotificationService';
 import { AuthController, AuthStatus } from './authController';
+import { AuthRepository } from './authRepository';
 
 type Logged = { route: string; headers: Record<string, string> };
 
@@ -27,7 +28,7 @@ it('signs in against the server, loads the dashboard with the token and signs ou
     cookieJar: new CookieJar(),
   });
   const push = createFakePushClient();
-  const auth = new AuthController(api, new PushNotificationService(push));
+  const auth = new AuthController(new AuthRepository(api), new PushNotificationService(push));
 
   await auth.login('  test@tarvelo.com ', 'Test1234');
   expect(auth.status).toBe(AuthStatus.authenticated);

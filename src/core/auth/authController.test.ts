@@ -4,13 +4,17 @@ import { TypeFailure } from '../json/typeFailure';
 import { PushNotificationService } from '../notifications/pushNotificationService';
 import { createFakePushClient, type FakePushClient } from '../../platform/push/fake';
 import { AuthController, AuthStatus } from './authController';
+import type { RegistrationAnswer } from './authRepository';
 import { deferred } from '../../../jest/deferred';
 
 const dashboardOf = (id: unknown, extra: JsonMap = {}): JsonMap => ({ user: { id }, ...extra });
 
-let api: {
-  post: jest.Mock<Promise<JsonMap>, [string, JsonMap?]>;
-  accountDashboard: jest.Mock<Promise<JsonMap>, []>;
+let repository: {
+  login: jest.Mock<Promise<void>, [string, string]>;
+  loginWithGoogle: jest.Mock<Promise<void>, [string]>;
+  register: jest.Mock<Promise<RegistrationAnswer>, [JsonMap]>;
+  logout: jest.Mock<Promise<void>, []>;
+  dashboard: jest.Mock<Promise<JsonMap>, []>;
   forgetSession: jest.Mock<Promise<void>, []>;
 };
 let client: FakePushClient;
@@ -19,19 +23,19 @@ let auth: AuthController;
 let statuses: AuthStatus[];
 
 beforeEach(async () => {
-  api = {
-    post: jest.fn(async (_path: string, _body?: JsonMap): Promise<JsonMap> => ({
-      success: true,
-      data: {},
-    })),
-    accountDashboard: jest.fn(async () => dashboardOf(42)),
+  repository = {
+    login: jest.fn(async (_email: string, _password: string) => {}),
+    loginWithGoogle: jest.fn(async (_idToken: string) => {}),
+    register: jest.fn(async (_body: JsonMap) => ({ requiresActivation: false })),
+    logout: jest.fn(async () => {}),
+    dashboard: jest.fn(async () => dashboardOf(42)),
     forgetSession: jest.fn(async () => {}),
   };
   client = createFakePushClient();
   push = new PushNotificationService(client);
   await push.initialize({ pushEnabled: true, oneSignalAppId: 'app' });
   client.calls.length = 0;
-  auth = new AuthController(api, push);
+  auth = new AuthController(repository, push);
   statuses = [];
   auth.addListener(() => statuses.push(auth.status));
 });
@@ -39,17 +43,17 @@ beforeEach(async () => {
 describe('refresh', () => {
   it('shares one dashboard request between concurrent callers', async () => {
     const answer = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(answer.promise);
+    repository.dashboard.mockReturnValueOnce(answer.promise);
 
     const first = auth.refresh();
     const second = auth.refresh();
     expect(second).toBe(first);
     answer.resolve(dashboardOf(42));
     await Promise.all([first, second]);
-    expect(api.accountDashboard).toHaveBeenCalledTimes(1);
+    expect(repository.dashboard).toHaveBeenCalledTimes(1);
 
     await auth.refresh();
-    expect(api.accountDashboard).toHaveBeenCalledTimes(2);
+    expect(repository.dashboard).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => Promise<JsonMap>, AuthStatus, string | null, string[]]>([
@@ -78,7 +82,7 @@ describe('refresh', () => {
   ])(
     'after %s reports loading, then the outcome',
     async (_case, answer, status, error, pushCalls) => {
-      api.accountDashboard.mockImplementationOnce(answer);
+      repository.dashboard.mockImplementationOnce(answer);
 
       await expect(auth.refresh()).resolves.toBeUndefined();
 
@@ -92,7 +96,7 @@ describe('refresh', () => {
   it('waits for the push logout after a 401', async () => {
     const pushLogout = deferred<void>();
     jest.spyOn(push, 'logoutUser').mockReturnValueOnce(pushLogout.promise);
-    api.accountDashboard.mockRejectedValueOnce(new ApiException('Oturum gerekli.', 401));
+    repository.dashboard.mockRejectedValueOnce(new ApiException('Oturum gerekli.', 401));
 
     let done = false;
     const refresh = auth.refresh().then(() => {
@@ -110,7 +114,7 @@ describe('refresh', () => {
   it('shows a failure that is not a REST failure, keeps the dashboard and passes it on', async () => {
     await auth.refresh();
     const failure = new TypeFailure('account/dashboard: "data" is not an object');
-    api.accountDashboard.mockRejectedValueOnce(failure);
+    repository.dashboard.mockRejectedValueOnce(failure);
     statuses = [];
 
     await expect(auth.refresh()).rejects.toBe(failure);
@@ -121,10 +125,10 @@ describe('refresh', () => {
   });
 
   it('clears the last error when a new refresh starts', async () => {
-    api.accountDashboard.mockRejectedValueOnce(new ApiException('Sunucu hatası.', 500));
+    repository.dashboard.mockRejectedValueOnce(new ApiException('Sunucu hatası.', 500));
     await auth.refresh();
     const answer = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(answer.promise);
+    repository.dashboard.mockReturnValueOnce(answer.promise);
 
     const refresh = auth.refresh();
     expect(auth.status).toBe(AuthStatus.loading);
@@ -137,7 +141,7 @@ describe('refresh', () => {
 describe('initialize', () => {
   it('refreshes once; later calls join the pending refresh or do nothing', async () => {
     const answer = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(answer.promise);
+    repository.dashboard.mockReturnValueOnce(answer.promise);
 
     const gate = auth.initialize();
     const shell = auth.initialize();
@@ -146,14 +150,14 @@ describe('initialize', () => {
     await gate;
 
     await auth.initialize();
-    expect(api.accountDashboard).toHaveBeenCalledTimes(1);
+    expect(repository.dashboard).toHaveBeenCalledTimes(1);
     expect(statuses).toEqual([AuthStatus.loading, AuthStatus.authenticated]);
   });
 });
 
 describe('push identity', () => {
   it.each([['42'], [42.0], [42.9], [' 42 ']])('signs the user id %p in as 42', async (id) => {
-    api.accountDashboard.mockResolvedValueOnce(dashboardOf(id));
+    repository.dashboard.mockResolvedValueOnce(dashboardOf(id));
     await auth.refresh();
     expect(client.calls).toEqual([{ method: 'login', externalId: '42' }]);
   });
@@ -167,7 +171,7 @@ describe('push identity', () => {
     ['a decimal text id', dashboardOf('42.0')],
     ['a zero id', dashboardOf(0)],
   ])('signs nothing in and nothing out for %s', async (_case, dashboard) => {
-    api.accountDashboard.mockResolvedValueOnce(dashboard);
+    repository.dashboard.mockResolvedValueOnce(dashboard);
     await auth.refresh();
     expect(auth.status).toBe(AuthStatus.authenticated);
     expect(client.calls).toEqual([]);
@@ -178,10 +182,7 @@ describe('login', () => {
   it('posts the trimmed e-mail and the password as typed, then signs in', async () => {
     await auth.login('  ayse@example.com \n', ' gizli ');
 
-    expect(api.post).toHaveBeenCalledWith('auth/login', {
-      email: 'ayse@example.com',
-      password: ' gizli ',
-    });
+    expect(repository.login).toHaveBeenCalledWith('ayse@example.com', ' gizli ');
     expect(auth.status).toBe(AuthStatus.authenticated);
     expect(auth.dashboard).toEqual(dashboardOf(42));
     expect(statuses).toEqual([AuthStatus.authenticated]);
@@ -190,20 +191,20 @@ describe('login', () => {
 
   it('posts the Google ID token', async () => {
     await auth.loginWithGoogle('google-token');
-    expect(api.post).toHaveBeenCalledWith('auth/google', { id_token: 'google-token' });
+    expect(repository.loginWithGoogle).toHaveBeenCalledWith('google-token');
     expect(auth.status).toBe(AuthStatus.authenticated);
   });
 
   it('clears the error of an earlier refresh', async () => {
-    api.accountDashboard.mockRejectedValueOnce(new ApiException('Sunucu hatası.', 500));
+    repository.dashboard.mockRejectedValueOnce(new ApiException('Sunucu hatası.', 500));
     await auth.refresh();
     await auth.login('a@b.c', 'x');
     expect(auth.errorMessage).toBeNull();
   });
 
   it.each([
-    ['the sign-in request', () => api.post],
-    ['the dashboard request', () => api.accountDashboard],
+    ['the sign-in request', () => repository.login],
+    ['the dashboard request', () => repository.dashboard],
   ])('leaves the session unchanged when %s fails', async (_case, failing) => {
     const failure = new ApiException('E-posta veya şifre hatalı.', 401);
     failing().mockRejectedValueOnce(failure);
@@ -221,23 +222,17 @@ describe('register', () => {
   const body = { name: 'Ayşe', email: 'ayse@example.com', password: 'gizli' };
 
   it('changes nothing when the server asks for activation', async () => {
-    api.post.mockResolvedValueOnce({ success: true, data: { requires_activation: true } });
+    repository.register.mockResolvedValueOnce({ requiresActivation: true });
 
     await expect(auth.register(body)).resolves.toBe(true);
 
-    expect(api.post).toHaveBeenCalledWith('auth/register', body);
-    expect(api.accountDashboard).not.toHaveBeenCalled();
+    expect(repository.register).toHaveBeenCalledWith(body);
+    expect(repository.dashboard).not.toHaveBeenCalled();
     expect(auth.status).toBe(AuthStatus.loading);
     expect(statuses).toEqual([]);
   });
 
-  it.each<[string, JsonMap]>([
-    ['false', { requires_activation: false }],
-    ['missing', {}],
-    ['the text "true"', { requires_activation: 'true' }],
-  ])('signs the new member in when the activation flag is %s', async (_case, data) => {
-    api.post.mockResolvedValueOnce({ success: true, data });
-
+  it('signs the new member in when no activation is needed', async () => {
     await expect(auth.register(body)).resolves.toBe(false);
 
     expect(auth.status).toBe(AuthStatus.authenticated);
@@ -245,8 +240,10 @@ describe('register', () => {
     expect(client.calls).toEqual([{ method: 'login', externalId: '42' }]);
   });
 
-  it('fails with a type failure when "data" is not an object', async () => {
-    api.post.mockResolvedValueOnce({ success: true, data: [] });
+  it('passes a malformed answer on and changes nothing', async () => {
+    repository.register.mockRejectedValueOnce(
+      new TypeFailure('auth/register: "data" is not an object'),
+    );
     await expect(auth.register(body)).rejects.toBeInstanceOf(TypeFailure);
     expect(statuses).toEqual([]);
   });
@@ -255,7 +252,7 @@ describe('register', () => {
 describe('logout', () => {
   beforeEach(async () => {
     await auth.login('a@b.c', 'x');
-    api.post.mockClear();
+    repository.logout.mockClear();
     client.calls.length = 0;
     statuses = [];
   });
@@ -263,8 +260,8 @@ describe('logout', () => {
   it('signs out the session and the push identity', async () => {
     await auth.logout();
 
-    expect(api.post).toHaveBeenCalledWith('auth/logout');
-    expect(api.forgetSession).not.toHaveBeenCalled();
+    expect(repository.logout).toHaveBeenCalledTimes(1);
+    expect(repository.forgetSession).not.toHaveBeenCalled();
     expect(auth.status).toBe(AuthStatus.unauthenticated);
     expect(auth.dashboard).toBeNull();
     expect(statuses).toEqual([AuthStatus.unauthenticated]);
@@ -273,11 +270,11 @@ describe('logout', () => {
 
   it('forgets the session on the device even when the request fails, then passes the failure on', async () => {
     const failure = new ApiException('Sunucuya bağlanılamadı.');
-    api.post.mockRejectedValueOnce(failure);
+    repository.logout.mockRejectedValueOnce(failure);
 
     await expect(auth.logout()).rejects.toBe(failure);
 
-    expect(api.forgetSession).toHaveBeenCalledTimes(1);
+    expect(repository.forgetSession).toHaveBeenCalledTimes(1);
     expect(auth.status).toBe(AuthStatus.unauthenticated);
     expect(auth.dashboard).toBeNull();
     expect(auth.errorMessage).toBeNull();
@@ -287,8 +284,8 @@ describe('logout', () => {
 
   it('still signs out when forgetting the stored tokens fails as well', async () => {
     const failure = new ApiException('Sunucuya bağlanılamadı.');
-    api.post.mockRejectedValueOnce(failure);
-    api.forgetSession.mockRejectedValueOnce(new Error('keystore'));
+    repository.logout.mockRejectedValueOnce(failure);
+    repository.forgetSession.mockRejectedValueOnce(new Error('keystore'));
 
     await expect(auth.logout()).rejects.toBe(failure);
     expect(auth.status).toBe(AuthStatus.unauthenticated);
@@ -302,7 +299,7 @@ describe('a refresh that ends after a sign-in or sign-out', () => {
     ['registration', () => auth.register({ email: 'a@b.c' })],
   ])('does not overwrite a %s', async (_case, signIn) => {
     const stale = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(stale.promise);
+    repository.dashboard.mockReturnValueOnce(stale.promise);
     const refresh = auth.refresh();
     await signIn();
     client.calls.length = 0;
@@ -317,7 +314,7 @@ describe('a refresh that ends after a sign-in or sign-out', () => {
 
   it('does not bring back a dashboard after a logout', async () => {
     const stale = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(stale.promise);
+    repository.dashboard.mockReturnValueOnce(stale.promise);
     const refresh = auth.refresh();
     await auth.logout();
     client.calls.length = 0;
@@ -332,7 +329,7 @@ describe('a refresh that ends after a sign-in or sign-out', () => {
 
   it('still passes on a failure that is not a REST failure', async () => {
     const stale = deferred<JsonMap>();
-    api.accountDashboard.mockReturnValueOnce(stale.promise);
+    repository.dashboard.mockReturnValueOnce(stale.promise);
     const refresh = auth.refresh();
     await auth.logout();
 
@@ -352,7 +349,7 @@ describe('favorites', () => {
     ['a mixed list', { favorites: [1, { id: 5 }, null, 'x', [2]] }, [{ id: 5 }]],
   ])('with %s', async (_case, dashboard, expected) => {
     if (dashboard) {
-      api.accountDashboard.mockResolvedValueOnce(dashboard);
+      repository.dashboard.mockResolvedValueOnce(dashboard);
       await auth.refresh();
     }
     expect(auth.favorites).toEqual(expected);
@@ -360,7 +357,7 @@ describe('favorites', () => {
 
   it('hands out copies of the items', async () => {
     const item = { id: 5 };
-    api.accountDashboard.mockResolvedValueOnce({ favorites: [item] });
+    repository.dashboard.mockResolvedValueOnce({ favorites: [item] });
     await auth.refresh();
 
     auth.favorites[0]!.id = 6;

@@ -1,8 +1,8 @@
-import { ApiClient } from '../api/apiClient';
 import { ApiException, errorText } from '../api/apiException';
 import { ChangeNotifier, useNotifier } from '../changeNotifier';
-import { isJsonMap, TypeFailure, type JsonMap } from '../json/typeFailure';
+import { isJsonMap, type JsonMap } from '../json/typeFailure';
 import { PushNotificationService } from '../notifications/pushNotificationService';
+import { AuthRepository } from './authRepository';
 
 export enum AuthStatus {
   loading = 'loading',
@@ -11,7 +11,10 @@ export enum AuthStatus {
   error = 'error',
 }
 
-type SessionApi = Pick<ApiClient, 'post' | 'accountDashboard' | 'forgetSession'>;
+type SessionRepository = Pick<
+  AuthRepository,
+  'login' | 'loginWithGoogle' | 'register' | 'logout' | 'dashboard' | 'forgetSession'
+>;
 type PushIdentity = Pick<PushNotificationService, 'loginUser' | 'logoutUser'>;
 
 /** The dashboard's user id as a whole number; 0 when there is none. */
@@ -29,7 +32,7 @@ export class AuthController extends ChangeNotifier {
   static get instance(): AuthController {
     if (!AuthController.shared) {
       AuthController.shared = new AuthController(
-        ApiClient.instance,
+        new AuthRepository(),
         PushNotificationService.instance,
       );
     }
@@ -46,7 +49,7 @@ export class AuthController extends ChangeNotifier {
   private generation = 0;
 
   constructor(
-    private readonly api: SessionApi,
+    private readonly repository: SessionRepository,
     private readonly push: PushIdentity,
   ) {
     super();
@@ -90,21 +93,19 @@ export class AuthController extends ChangeNotifier {
   }
 
   async login(email: string, password: string): Promise<void> {
-    await this.api.post('auth/login', { email: email.trim(), password });
+    await this.repository.login(email.trim(), password);
     await this.signIn();
   }
 
   async loginWithGoogle(idToken: string): Promise<void> {
-    await this.api.post('auth/google', { id_token: idToken });
+    await this.repository.loginWithGoogle(idToken);
     await this.signIn();
   }
 
   /** Resolves with true when the server sent an activation e-mail instead of signing in. */
   async register(body: JsonMap): Promise<boolean> {
-    const envelope = await this.api.post('auth/register', body);
-    const data = envelope.data;
-    if (!isJsonMap(data)) throw new TypeFailure('auth/register: "data" is not an object');
-    if (data.requires_activation === true) return true;
+    const answer = await this.repository.register(body);
+    if (answer.requiresActivation) return true;
     await this.signIn();
     return false;
   }
@@ -113,11 +114,11 @@ export class AuthController extends ChangeNotifier {
   async logout(): Promise<void> {
     let failure: { error: unknown } | null = null;
     try {
-      await this.api.post('auth/logout');
+      await this.repository.logout();
     } catch (error) {
       failure = { error };
       // The server may still hold the session, but this device must not keep using it.
-      await this.api.forgetSession().catch(() => {});
+      await this.repository.forgetSession().catch(() => {});
     }
     this.generation += 1;
     this.currentDashboard = null;
@@ -129,7 +130,7 @@ export class AuthController extends ChangeNotifier {
   }
 
   private async signIn(): Promise<void> {
-    const dashboard = await this.api.accountDashboard();
+    const dashboard = await this.repository.dashboard();
     this.generation += 1;
     this.currentDashboard = dashboard;
     this.currentStatus = AuthStatus.authenticated;
@@ -146,7 +147,7 @@ export class AuthController extends ChangeNotifier {
 
     let dashboard: JsonMap;
     try {
-      dashboard = await this.api.accountDashboard();
+      dashboard = await this.repository.dashboard();
     } catch (error) {
       if (generation !== this.generation) {
         if (error instanceof ApiException) return;

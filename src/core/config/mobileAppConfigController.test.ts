@@ -2,13 +2,14 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { ApiException } from '../api/apiException';
 import { AppThemeVariant, MobileAppConfigData } from './mobileAppConfig';
 import { CONFIG_CACHE_KEY, MobileAppConfigController } from './mobileAppConfigController';
+import { MobileConfigRepository } from './mobileConfigRepository';
 
 type Get = (path: string) => Promise<Record<string, unknown>>;
 
 function setup(get: Get) {
   const calls: string[] = [];
   const controller = new MobileAppConfigController(
-    () => ({ get: (path: string) => (calls.push(path), get(path)) }),
+    () => new MobileConfigRepository({ get: (path: string) => (calls.push(path), get(path)) }),
     secureStore,
   );
   const seen: MobileAppConfigData[] = [];

@@ -1,8 +1,8 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
-import { ApiClient } from '../api/apiClient';
 import { ChangeNotifier } from '../changeNotifier';
 import { isJsonMap } from '../json/typeFailure';
 import { AppThemeVariant, MobileAppConfigData } from './mobileAppConfig';
+import { MobileConfigRepository } from './mobileConfigRepository';
 
 export const CONFIG_CACHE_KEY = 'tarvelo_mobile_mobile_config';
 export const CONFIG_FETCH_LIMIT_MS = 3000;
@@ -24,7 +24,7 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-type ConfigSource = Pick<ApiClient, 'get'>;
+type ConfigSource = Pick<MobileConfigRepository, 'remoteConfig'>;
 
 /** The observable remote configuration, loaded once and cached on the device. */
 export class MobileAppConfigController extends ChangeNotifier {
@@ -33,7 +33,7 @@ export class MobileAppConfigController extends ChangeNotifier {
   static get instance(): MobileAppConfigController {
     if (!MobileAppConfigController.shared) {
       MobileAppConfigController.shared = new MobileAppConfigController(
-        () => ApiClient.instance,
+        () => new MobileConfigRepository(),
         defaultStore,
       );
     }
@@ -45,7 +45,7 @@ export class MobileAppConfigController extends ChangeNotifier {
   private pending: Promise<void> | null = null;
 
   constructor(
-    private readonly api: () => ConfigSource,
+    private readonly repository: () => ConfigSource,
     private readonly store: SecureStore,
   ) {
     super();
@@ -84,13 +84,9 @@ export class MobileAppConfigController extends ChangeNotifier {
     }
 
     try {
-      const envelope = await withTimeLimit(this.api().get('mobile/config'), CONFIG_FETCH_LIMIT_MS);
-      const data = envelope.data;
-      if (isJsonMap(data)) {
-        const copy = { ...data };
-        this.current = MobileAppConfigData.fromJson(copy);
-        await this.store.setItem(CONFIG_CACHE_KEY, JSON.stringify(copy));
-      }
+      const remote = await withTimeLimit(this.repository().remoteConfig(), CONFIG_FETCH_LIMIT_MS);
+      this.current = remote.config;
+      await this.store.setItem(CONFIG_CACHE_KEY, JSON.stringify(remote.json));
     } catch {
       // Offline, slow or malformed: the defaults or the cached copy stay.
     }

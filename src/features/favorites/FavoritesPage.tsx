@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
@@ -12,6 +11,7 @@ import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
+import { AccountRepository } from '../account/accountRepository';
 import { cardColors } from '../home/cards/cardColors';
 import { Listing } from '../listings/listing';
 import { FavoriteCard } from './FavoriteCard';
@@ -100,7 +100,7 @@ export function FavoritesPage() {
     removing.current.add(listing.id);
     try {
       await removeFavorite(listing.id, {
-        api: ApiClient.instance,
+        account: new AccountRepository(),
         auth: AuthController.instance,
         isShown,
         showMessage: showSnackBar,

@@ -1,13 +1,13 @@
-import type { ApiClient } from '../../core/api/apiClient';
 import { errorText } from '../../core/api/apiException';
 import type { AuthController } from '../../core/auth/authController';
-import { isJsonMap, type JsonMap } from '../../core/json/typeFailure';
+import type { FavoriteToggleAnswer } from '../account/accountRecords';
+import type { AccountRepository } from '../account/accountRepository';
 
 export const FAVORITE_REMOVED_TEXT = 'İlan favorilerden çıkarıldı.';
 const UPDATED_TEXT = 'Güncellendi.';
 
 export interface FavoriteRemovalContext {
-  api: Pick<ApiClient, 'post'>;
+  account: Pick<AccountRepository, 'toggleFavorite'>;
   auth: Pick<AuthController, 'refresh'>;
   isShown(): boolean;
   showMessage(text: string): void;
@@ -18,24 +18,23 @@ export interface FavoriteRemovalContext {
  * favourite any more (removed elsewhere meanwhile), so "removed" is said only when the answer
  * confirms it; otherwise the server's own message.
  */
-export function removalMessage(envelope: JsonMap): string {
-  const data = isJsonMap(envelope.data) ? envelope.data : {};
-  if (data.favorited === false || data.favorited === 0) return FAVORITE_REMOVED_TEXT;
-  const message = typeof data.message === 'string' ? data.message.trim() : '';
+export function removalMessage(answer: FavoriteToggleAnswer): string {
+  if (answer.favorited === false) return FAVORITE_REMOVED_TEXT;
+  const message = answer.message?.trim() ?? '';
   return message !== '' ? message : UPDATED_TEXT;
 }
 
 /** Toggles the favourite off, says how it went and reloads the session's favourites. */
 export async function removeFavorite(listingId: number, context: FavoriteRemovalContext) {
-  let envelope: JsonMap;
+  let answer: FavoriteToggleAnswer;
   try {
-    envelope = await context.api.post('account/favorites/toggle', { listing_id: listingId });
+    answer = await context.account.toggleFavorite(listingId);
   } catch (error) {
     if (context.isShown()) context.showMessage(errorText(error));
     return;
   }
   if (!context.isShown()) return;
-  context.showMessage(removalMessage(envelope));
+  context.showMessage(removalMessage(answer));
   // A failed reload is in the session's status already; the page shows it from there.
   await context.auth.refresh().catch(() => {});
 }

@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
 import { useNotifier } from '../../core/changeNotifier';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
@@ -33,7 +32,7 @@ export function HomePage() {
   const config = useNotifier(MobileAppConfigController.instance).data;
   const navigator = usePageNavigator();
   const isShown = useStillShown();
-  const [repository] = useState(() => new ListingRepository(ApiClient.instance));
+  const [repository] = useState(() => new ListingRepository());
   const { favoriteIds, toggleFavorite } = useHomeFavorites();
   const unread = useUnreadCount();
   const [load, setLoad] = useState<HomeLoad>({ kind: 'loading' });

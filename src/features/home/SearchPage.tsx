@@ -3,7 +3,6 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
@@ -29,7 +28,7 @@ function useRootCategories(): [CategoriesState, () => void] {
 
   useEffect(() => {
     let current = true;
-    new ListingRepository(ApiClient.instance).categories().then(
+    new ListingRepository().categories().then(
       (categories) => {
         if (current && isShown()) setState({ kind: 'done', categories });
       },

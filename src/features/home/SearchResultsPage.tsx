@@ -1,7 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { ApiClient } from '../../core/api/apiClient';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
@@ -25,7 +24,7 @@ export function SearchResultsPage({ title, query }: SearchResultsPageProps) {
   const theme = useAppTheme();
   const pager = usePagedList(
     (page) =>
-      new ListingRepository(ApiClient.instance).latestResult(page, SEARCH_PAGE_SIZE, {
+      new ListingRepository().latestResult(page, SEARCH_PAGE_SIZE, {
         query,
         sort: 'newest',
       }),

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildTheme } from '../../core/theme/theme';
-import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController } from '../../core/auth/authController';
+import { AuthRepository } from '../../core/auth/authRepository';
 import { MobileAppConfigData } from '../../core/config/mobileAppConfig';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { CategoryItem, HomeSliderItem, StoreItem } from '../listings/catalogueRecords';
@@ -60,8 +60,7 @@ export function sliderOf(id: number, targetUrl: string | null = null): HomeSlide
 
 /** The session's dashboard answer: signed in with these favourite ids, or signed out (null). */
 export async function setSession(favoriteIds: number[] | null): Promise<void> {
-  const api = ApiClient.instance;
-  const dashboard = jest.spyOn(api, 'accountDashboard');
+  const dashboard = jest.spyOn(AuthRepository.prototype, 'dashboard');
   if (favoriteIds === null) dashboard.mockRejectedValue(new ApiException('Oturum yok.', 401));
   else
     dashboard.mockResolvedValue({ user: { id: 42 }, favorites: favoriteIds.map((id) => ({ id })) });

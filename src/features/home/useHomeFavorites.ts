@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
-import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
-import { requiredMap, textOr } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { open } from '../../core/navigation/pageStacks';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
+import { AccountRepository } from '../account/accountRepository';
 import type { Listing } from '../listings/listing';
 
 /** The integer "id" of every favourite; favourites without a numeric id are skipped. */
@@ -44,13 +43,10 @@ export function useHomeFavorites(): HomeFavorites {
         if (signedIn !== true || !isShown()) return;
       }
       try {
-        const envelope = await ApiClient.instance.post('account/favorites/toggle', {
-          listing_id: listing.id,
-        });
-        const data = requiredMap(envelope, 'data');
+        const answer = await new AccountRepository().toggleFavorite(listing.id);
         await session.refresh();
         if (!isShown()) return;
-        showSnackBar(textOr(data, 'message', 'Güncellendi.'));
+        showSnackBar(answer.message ?? 'Güncellendi.');
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         if (isShown()) showSnackBar(error.message);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
-import { intOr, requiredMap } from '../../core/json/jsonRead';
 import { useStillShown } from '../../core/widgets/useStillShown';
+import { AccountRepository } from '../account/accountRepository';
 
 export const UNREAD_PERIOD_MS = 45_000;
 
@@ -30,8 +29,7 @@ export function useUnreadCount(): UnreadCount {
     const asked = session.current;
     let unread: number;
     try {
-      const envelope = await ApiClient.instance.get('account/notifications/count');
-      unread = intOr(requiredMap(envelope, 'data'), 'unread_count', 0);
+      unread = await new AccountRepository().unreadNotificationCount();
     } catch (error) {
       if (error instanceof ApiException) return;
       throw error;

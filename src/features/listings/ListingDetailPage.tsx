@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ApiClient } from '../../core/api/apiClient';
 import { errorText } from '../../core/api/apiException';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
@@ -13,6 +12,7 @@ import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { shareSheet } from '../../platform/share';
+import { AccountRepository } from '../account/accountRepository';
 import { ContactBar } from './detail/ContactBar';
 import { DescriptionTab } from './detail/DescriptionTab';
 import { useDetailLook } from './detail/detailLook';
@@ -46,7 +46,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   // Asked for once, when the page is shown; the page never reloads the record.
   const request = useRef<Promise<Listing> | null>(null);
   const detail = useCallback(
-    () => (request.current ??= new ListingRepository(ApiClient.instance).detail(listingId)),
+    () => (request.current ??= new ListingRepository().detail(listingId)),
     [listingId],
   );
   const detailLoad = useLoad(detail, [detail]);
@@ -56,7 +56,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const [favoriteToggle] = useState(
     () =>
-      new FavoriteToggle(listingId, ApiClient.instance, {
+      new FavoriteToggle(listingId, new AccountRepository(), {
         isShown,
         setFavorite,
         setBusy: setFavoriteBusy,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { AuthController } from '../../../core/auth/authController';
+import { AuthRepository } from '../../../core/auth/authRepository';
 import { ListingViewMode } from '../../../core/widgets/listingViewMode';
 import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
@@ -89,7 +90,7 @@ describe('the heart toggle', () => {
 
   it('toggles after a sign-in that closed with true, refreshes the session and shows the message', async () => {
     await setSession(null);
-    const dashboard = jest.mocked(ApiClient.instance.accountDashboard);
+    const dashboard = jest.mocked(AuthRepository.prototype.dashboard);
     jest.mocked(open).mockImplementation(async () => {
       // The sign-in page signs in before it closes with true.
       dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [] });

@@ -3,13 +3,13 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { buttonTextColor } from '../../../core/theme/theme';
+import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
 import { useDetailLook } from './detailLook';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
@@ -47,7 +47,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
   const message = async () => {
     let signedIn = true;
     try {
-      await ApiClient.instance.get('auth/me');
+      await new AccountRepository().checkSignedIn();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (error.statusCode !== 401) {

@@ -9,6 +9,7 @@ import {
 } from '../../../app/appTestHarness';
 import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
+import { sentMessageOf } from '../../account/accountRecords';
 import { Listing } from '../listing';
 import { answerError, answerOk, routeApi, type Answer } from './detailPageHarness';
 import { MSG_SENT_AND_MAILED, MSG_SENT_NOT_MAILED, sentMessageText } from './MessageComposer';
@@ -37,7 +38,7 @@ describe('sentMessageText', () => {
     ],
     ['not an object', MSG_SENT_NOT_MAILED],
   ])('%j gives %j', (data, text) => {
-    expect(sentMessageText(data)).toBe(text);
+    expect(sentMessageText(sentMessageOf(data))).toBe(text);
   });
 });
 

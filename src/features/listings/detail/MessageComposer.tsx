@@ -4,14 +4,14 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { ApiClient } from '../../../core/api/apiClient';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { listingPriceColor } from '../../../core/config/mobileAppConfigController';
-import { isJsonMap } from '../../../core/json/typeFailure';
 import { usePageResult } from '../../../core/navigation/PageStack';
 import { PageAppBar } from '../../../core/widgets/PageAppBar';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useBusyAction } from '../../../core/widgets/useBusyAction';
+import type { SentMessage } from '../../account/accountRecords';
+import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
 import { useDetailLook } from './detailLook';
 
@@ -21,14 +21,11 @@ export const MSG_SENT_AND_MAILED =
   'Mesajınız gönderildi, ilan sahibine e-posta bildirimi iletildi.';
 export const MSG_SENT_NOT_MAILED = 'Mesajınız gönderildi ancak e-posta bildirimi iletilemedi.';
 
-/** The snack-bar text for the answer's "data". */
-export function sentMessageText(data: unknown): string {
-  const answer = isJsonMap(data) ? data : {};
-  if (answer.notification_sent === true) return MSG_SENT_AND_MAILED;
-  const failure = answer.notification_error;
-  return failure === undefined || failure === null
-    ? MSG_SENT_NOT_MAILED
-    : `${MSG_SENT_NOT_MAILED}\n${String(failure)}`;
+/** The snack-bar text for the server's answer. */
+export function sentMessageText(sent: SentMessage): string {
+  if (sent.notificationSent) return MSG_SENT_AND_MAILED;
+  const failure = sent.notificationError;
+  return failure === null ? MSG_SENT_NOT_MAILED : `${MSG_SENT_NOT_MAILED}\n${failure}`;
 }
 
 const LINE_HEIGHT = 22;
@@ -58,12 +55,9 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
     sending.current = true;
     try {
       await action.run(async () => {
-        const envelope = await ApiClient.instance.post('messages', {
-          listing_id: listing.id,
-          message,
-        });
+        const sent = await new AccountRepository().sendMessage(listing.id, message);
         if (!isShown()) return;
-        showSnackBar(sentMessageText(envelope.data));
+        showSnackBar(sentMessageText(sent));
         closePage();
       });
     } finally {

@@ -1,10 +1,9 @@
-import type { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
-import { isJsonMap, type JsonMap } from '../../../core/json/typeFailure';
+import type { AccountRepository } from '../../account/accountRepository';
 
 export const MSG_FAVORITE_UPDATED = 'Güncellendi.';
 
-export type FavoriteApi = Pick<ApiClient, 'get' | 'post'>;
+export type FavoriteApi = Pick<AccountRepository, 'isFavorite' | 'toggleFavorite'>;
 
 /** What the favourite mark needs from the page that shows it. */
 export interface FavoriteView {
@@ -16,8 +15,6 @@ export interface FavoriteView {
   signIn(): Promise<boolean | undefined>;
   showMessage(text: string): void;
 }
-
-const dataOf = (envelope: JsonMap): JsonMap => (isJsonMap(envelope.data) ? envelope.data : {});
 
 /** The detail page's favourite mark of one listing: its status and its toggle. */
 export class FavoriteToggle {
@@ -32,7 +29,7 @@ export class FavoriteToggle {
   /** A signed-out user simply sees the outlined heart. */
   async loadStatus(): Promise<void> {
     try {
-      const favorited = await this.status();
+      const favorited = await this.api.isFavorite(this.listingId);
       if (this.view.isShown()) this.view.setFavorite(favorited);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
@@ -45,16 +42,10 @@ export class FavoriteToggle {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      const envelope = await this.api.post('account/favorites/toggle', {
-        listing_id: this.listingId,
-      });
+      const answer = await this.api.toggleFavorite(this.listingId);
       if (!this.view.isShown()) return;
-      const data = dataOf(envelope);
-      this.view.setFavorite(data.favorited === true);
-      const message = data.message;
-      this.view.showMessage(
-        message === undefined || message === null ? MSG_FAVORITE_UPDATED : String(message),
-      );
+      this.view.setFavorite(answer.favorited === true);
+      this.view.showMessage(answer.message ?? MSG_FAVORITE_UPDATED);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (error.statusCode === 401 && this.view.isShown()) {
@@ -74,7 +65,7 @@ export class FavoriteToggle {
   private async retry(): Promise<void> {
     let favorited: boolean;
     try {
-      favorited = await this.status();
+      favorited = await this.api.isFavorite(this.listingId);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (this.view.isShown()) this.view.showMessage(error.message);
@@ -85,13 +76,6 @@ export class FavoriteToggle {
     if (favorited) return;
     this.setBusy(false);
     await this.toggle();
-  }
-
-  private async status(): Promise<boolean> {
-    const envelope = await this.api.get('account/favorites/status', {
-      listing_id: String(this.listingId),
-    });
-    return dataOf(envelope).favorited === true;
   }
 
   private setBusy(busy: boolean): void {
