@@ -9,7 +9,7 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { ApiException } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
 import { usePageNavigator, usePageResult } from '../navigation/PageStack';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { Page } from '../widgets/Page';
 import { useBusyAction } from '../widgets/useBusyAction';
 import { useTextStyle } from '../theme/useTextStyle';
 import { AuthController } from './authController';
@@ -86,8 +86,7 @@ export function MobileLoginPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Üye Girişi" />
+    <Page title="Üye Girişi">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
@@ -179,12 +178,11 @@ export function MobileLoginPage() {
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 22, gap: 14 },
   avatar: { alignSelf: 'center' },
   wide: { alignSelf: 'stretch', borderRadius: 18 },

@@ -11,10 +11,12 @@ export interface LoadViewProps<T> {
   /** The look of the failure view; "Tekrar Dene" starts a new load. */
   failure?: Pick<ComponentProps<typeof LoadFailureView>, 'icon' | 'retryIcon'>;
   loadingTestID?: string;
+  /** What "Tekrar Dene" does when a page reloads more than this load. */
+  onRetry?: () => void;
 }
 
 /** A spinner while loading, the failure with "Tekrar Dene", or the content. */
-export function LoadView<T>({ load, children, failure, loadingTestID }: LoadViewProps<T>) {
+export function LoadView<T>({ load, children, failure, loadingTestID, onRetry }: LoadViewProps<T>) {
   if (load.state === 'loading') {
     return (
       <View style={styles.centre}>
@@ -23,7 +25,13 @@ export function LoadView<T>({ load, children, failure, loadingTestID }: LoadView
     );
   }
   if (load.state === 'failed') {
-    return <LoadFailureView error={load.error} onRetry={() => void load.reload()} {...failure} />;
+    return (
+      <LoadFailureView
+        error={load.error}
+        onRetry={onRetry ?? (() => void load.reload())}
+        {...failure}
+      />
+    );
   }
   return <>{children(load.value)}</>;
 }

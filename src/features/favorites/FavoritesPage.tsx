@@ -8,7 +8,7 @@ import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { Page } from '../../core/widgets/Page';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountRepository } from '../account/accountRepository';
@@ -161,30 +161,28 @@ export function FavoritesPage() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar
-        title="Favorilerim"
-        actions={
-          // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
-          <View>
-            <Tooltip title="Yenile">
-              <Appbar.Action
-                icon="refresh"
-                accessibilityLabel="Yenile"
-                color={theme.app.titleBar.foreground}
-                onPress={() => void refreshSession()}
-              />
-            </Tooltip>
-          </View>
-        }
-      />
+    <Page
+      title="Favorilerim"
+      actions={
+        // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
+        <View>
+          <Tooltip title="Yenile">
+            <Appbar.Action
+              icon="refresh"
+              accessibilityLabel="Yenile"
+              color={theme.app.titleBar.foreground}
+              onPress={() => void refreshSession()}
+            />
+          </Tooltip>
+        </View>
+      }
+    >
       {body}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },

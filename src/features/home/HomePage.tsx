@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
@@ -8,11 +8,12 @@ import { useNotifier } from '../../core/changeNotifier';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { ListingViewMode } from '../../core/widgets/listingViewMode';
-import { LoadFailureView } from '../../core/widgets/LoadFailureView';
+import { LoadView } from '../../core/widgets/LoadView';
+import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { ListingRepository } from '../listings/listingRepository';
 import { HomeTitle } from './cards/HomeTitle';
-import { loadHomeData, type HomeData } from './homeData';
+import { loadHomeData } from './homeData';
 import { HomeHeader } from './HomeHeader';
 import { SearchButton } from './SearchButton';
 import { HomeBannerSlider } from './sections/HomeBannerSlider';
@@ -23,9 +24,6 @@ import { HomeStoresSection } from './sections/HomeStoresSection';
 import { useHomeFavorites } from './useHomeFavorites';
 import { useUnreadCount } from './useUnreadCount';
 
-type HomeLoad =
-  { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'loaded'; data: HomeData };
-
 /** The first tab: the home content, the unread badge and the notification and message buttons. */
 export function HomePage() {
   const theme = useAppTheme();
@@ -35,36 +33,13 @@ export function HomePage() {
   const [repository] = useState(() => new ListingRepository());
   const { favoriteIds, toggleFavorite } = useHomeFavorites();
   const unread = useUnreadCount();
-  const [load, setLoad] = useState<HomeLoad>({ kind: 'loading' });
-  const lastLoad = useRef(0);
+  const home = useLoad(() => loadHomeData(repository), [repository]);
 
-  /** Shows the outcome of `future` unless a newer load has begun since. */
-  const follow = useCallback(
-    (future: Promise<HomeData>) => {
-      const id = ++lastLoad.current;
-      future.then(
-        (data) => {
-          if (isShown() && lastLoad.current === id) setLoad({ kind: 'loaded', data });
-        },
-        (error: unknown) => {
-          if (isShown() && lastLoad.current === id) setLoad({ kind: 'failed', error });
-        },
-      );
-      return future;
-    },
-    [isShown],
-  );
-
-  useEffect(() => {
-    void follow(loadHomeData(repository)).catch(() => {});
-  }, [follow, repository]);
-
+  const reloadHome = home.reload;
   const refresh = useCallback(async () => {
-    setLoad({ kind: 'loading' });
     // A failed load shows in the error view; the session refresh's failure is passed on.
-    const reload = follow(loadHomeData(repository)).catch(() => {});
-    await Promise.all([reload, AuthController.instance.refresh()]);
-  }, [follow, repository]);
+    await Promise.all([reloadHome(), AuthController.instance.refresh()]);
+  }, [reloadHome]);
 
   /** Signs in on this tab's stack first when needed; true when signed in afterwards. */
   const signedIn = async (): Promise<boolean> => {
@@ -88,48 +63,46 @@ export function HomePage() {
     await navigator.push('AccountMessages');
   };
 
-  let body;
-  if (load.kind === 'loading') {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="home-loading" size="large" />
-      </View>
-    );
-  } else if (load.kind === 'failed') {
-    body = (
-      <LoadFailureView
-        error={load.error}
-        onRetry={() => void refresh()}
-        icon="cloud-off-outline"
-        retryIcon="refresh"
-      />
-    );
-  } else {
-    const { categories, sliders, featured, latest, stores } = load.data;
-    body = (
-      <ScrollView
-        testID="home-content"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-      >
-        <SearchButton />
-        <HomeCategoryStrip categories={categories} />
-        {sliders.length > 0 ? <HomeBannerSlider items={sliders} /> : null}
-        {featured.length > 0 ? (
-          <HomeFeaturedSection listings={featured} showHeader viewMode={ListingViewMode.gallery} />
-        ) : null}
-        <HomeTitle />
-        {latest.length === 0 ? (
-          <Text variant="bodyLarge" style={styles.empty}>
-            Henüz yayınlanmış ilan bulunmuyor.
-          </Text>
-        ) : (
-          <HomeLatestGrid listings={latest} favoriteIds={favoriteIds} onFavorite={toggleFavorite} />
-        )}
-        {stores.length > 0 ? <HomeStoresSection stores={stores} /> : null}
-      </ScrollView>
-    );
-  }
+  const body = (
+    <LoadView
+      load={home}
+      loadingTestID="home-loading"
+      failure={{ icon: 'cloud-off-outline', retryIcon: 'refresh' }}
+      onRetry={() => void refresh()}
+    >
+      {({ categories, sliders, featured, latest, stores }) => (
+        <ScrollView
+          testID="home-content"
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        >
+          <SearchButton />
+          <HomeCategoryStrip categories={categories} />
+          {sliders.length > 0 ? <HomeBannerSlider items={sliders} /> : null}
+          {featured.length > 0 ? (
+            <HomeFeaturedSection
+              listings={featured}
+              showHeader
+              viewMode={ListingViewMode.gallery}
+            />
+          ) : null}
+          <HomeTitle />
+          {latest.length === 0 ? (
+            <Text variant="bodyLarge" style={styles.empty}>
+              Henüz yayınlanmış ilan bulunmuyor.
+            </Text>
+          ) : (
+            <HomeLatestGrid
+              listings={latest}
+              favoriteIds={favoriteIds}
+              onFavorite={toggleFavorite}
+            />
+          )}
+          {stores.length > 0 ? <HomeStoresSection stores={stores} /> : null}
+        </ScrollView>
+      )}
+    </LoadView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { Page } from '../../core/widgets/Page';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import type { CategoryItem } from '../listings/catalogueRecords';
 import { ListingRepository } from '../listings/listingRepository';
@@ -65,8 +65,7 @@ export function SearchPage() {
 
   if (theme.app.variant === AppThemeVariant.modern) {
     return (
-      <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-        <PageAppBar title="Kategoriler" />
+      <Page title="Kategoriler">
         {categories.kind === 'pending' ? (
           <View style={styles.center}>
             <ActivityIndicator />
@@ -94,14 +93,13 @@ export function SearchPage() {
             )}
           />
         )}
-      </View>
+      </Page>
     );
   }
 
   const search = () => openSearchResults(navigator, text);
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Arama" />
+    <Page title="Arama">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.classic}>
         <SearchBarField
           testID="search-input"
@@ -141,12 +139,11 @@ export function SearchPage() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   classic: { paddingBottom: 24 },
   searchBar: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { errorText } from '../../core/api/apiException';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
-import { PageAppBar } from '../../core/widgets/PageAppBar';
+import { Page } from '../../core/widgets/Page';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
@@ -142,8 +142,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const failure = detailLoad.state === 'failed' ? detailLoad.error : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="İlan Detayı" actions={actions} />
+    <Page title="İlan Detayı" actions={actions}>
       {shown ? (
         <>
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -184,7 +183,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
           onDismiss={priceHistory.done}
         />
       ) : null}
-    </View>
+    </Page>
   );
 }
 

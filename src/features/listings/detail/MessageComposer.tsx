@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { listingPriceColor } from '../../../core/config/mobileAppConfigController';
 import { usePageResult } from '../../../core/navigation/PageStack';
-import { PageAppBar } from '../../../core/widgets/PageAppBar';
+import { Page } from '../../../core/widgets/Page';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import type { SentMessage } from '../../account/accountRecords';
@@ -66,8 +66,7 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <PageAppBar title="Mesaj Gönder" />
+    <Page title="Mesaj Gönder">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -119,7 +118,7 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
           </Text>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </Page>
   );
 }
 
