@@ -135,9 +135,7 @@ export function MobileLoginPage() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          onSubmitEditing={() => {
-            if (!busy) void login();
-          }}
+          onSubmitEditing={() => void login()}
           hasError={error !== null}
           suffix={
             <TextInput.Icon

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,46 +7,14 @@ import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
-import { useStillShown } from '../../core/widgets/useStillShown';
+import { LoadView } from '../../core/widgets/LoadView';
+import { useLoad } from '../../core/widgets/useLoad';
 import type { CategoryItem } from '../listings/catalogueRecords';
 import { ListingRepository } from '../listings/listingRepository';
 import { CategoryRow } from './cards/CategoryRow';
 import { ModernCategoryCard } from './cards/ModernCategoryCard';
 import { SearchBarField } from './SearchBarField';
 import { openSearchResults } from './searchNavigation';
-
-type CategoriesState =
-  | { kind: 'pending' }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'done'; categories: CategoryItem[] };
-
-/** The root categories, requested once when the page first shows and again on "Tekrar Dene". */
-function useRootCategories(): [CategoriesState, () => void] {
-  const isShown = useStillShown();
-  const [state, setState] = useState<CategoriesState>({ kind: 'pending' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    new ListingRepository().categories().then(
-      (categories) => {
-        if (current && isShown()) setState({ kind: 'done', categories });
-      },
-      (error: unknown) => {
-        if (current && isShown()) setState({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt, isShown]);
-
-  const retry = useCallback(() => {
-    setState({ kind: 'pending' });
-    setAttempt((n) => n + 1);
-  }, []);
-  return [state, retry];
-}
 
 /** The grid's cells: an odd last card keeps its half width next to an empty cell. */
 function gridCells(categories: CategoryItem[]): (CategoryItem | null)[] {
@@ -57,7 +25,9 @@ function gridCells(categories: CategoryItem[]): (CategoryItem | null)[] {
 export function SearchPage() {
   const theme = useAppTheme();
   const navigator = usePageNavigator();
-  const [categories, retry] = useRootCategories();
+  // Requested once when the page first shows, and again on "Tekrar Dene".
+  const categories = useLoad(() => new ListingRepository().categories(), []);
+  const failure = { icon: 'cloud-off-outline', retryIcon: 'refresh' } as const;
   const [text, setText] = useState('');
 
   const openCategory = (category: CategoryItem) =>
@@ -66,33 +36,24 @@ export function SearchPage() {
   if (theme.app.variant === AppThemeVariant.modern) {
     return (
       <Page title="Kategoriler">
-        {categories.kind === 'pending' ? (
-          <View style={styles.center}>
-            <ActivityIndicator />
-          </View>
-        ) : categories.kind === 'failed' ? (
-          <LoadFailureView
-            error={categories.error}
-            icon="cloud-off-outline"
-            retryIcon="refresh"
-            onRetry={retry}
-          />
-        ) : (
-          <FlatList<CategoryItem | null>
-            data={gridCells(categories.categories)}
-            keyExtractor={(category) => (category ? String(category.id) : 'filler')}
-            numColumns={2}
-            columnWrapperStyle={styles.gridRow}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) => (
-              <View style={styles.gridCell}>
-                {item ? (
-                  <ModernCategoryCard category={item} onTap={() => openCategory(item)} />
-                ) : null}
-              </View>
-            )}
-          />
-        )}
+        <LoadView load={categories} failure={failure}>
+          {(roots) => (
+            <FlatList<CategoryItem | null>
+              data={gridCells(roots)}
+              keyExtractor={(category) => (category ? String(category.id) : 'filler')}
+              numColumns={2}
+              columnWrapperStyle={styles.gridRow}
+              contentContainerStyle={styles.grid}
+              renderItem={({ item }) => (
+                <View style={styles.gridCell}>
+                  {item ? (
+                    <ModernCategoryCard category={item} onTap={() => openCategory(item)} />
+                  ) : null}
+                </View>
+              )}
+            />
+          )}
+        </LoadView>
       </Page>
     );
   }
@@ -116,20 +77,19 @@ export function SearchPage() {
           }}
           style={styles.searchBar}
         />
-        {categories.kind === 'pending' ? (
+        {categories.state === 'loading' ? (
           <ActivityIndicator style={styles.progress} />
-        ) : categories.kind === 'failed' ? (
+        ) : categories.state === 'failed' ? (
           <View style={styles.failure}>
             <LoadFailureView
               error={categories.error}
-              icon="cloud-off-outline"
-              retryIcon="refresh"
-              onRetry={retry}
+              onRetry={() => void categories.reload()}
+              {...failure}
             />
           </View>
         ) : (
           <View style={[styles.rows, { borderTopColor: theme.colors.outlineVariant }]}>
-            {categories.categories.map((category) => (
+            {categories.value.map((category) => (
               <CategoryRow
                 key={category.id}
                 category={category}
@@ -144,7 +104,6 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   classic: { paddingBottom: 24 },
   searchBar: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
   progress: { marginTop: 32 },

@@ -9,6 +9,7 @@ import { MobileAppConfigController } from '../../core/config/mobileAppConfigCont
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { Page } from '../../core/widgets/Page';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
+import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { shareSheet } from '../../platform/share';
@@ -53,13 +54,13 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const [galleryIndex, setGalleryIndex] = useState(0);
   const [tab, setTab] = useState(0);
   const [favorite, setFavorite] = useState<boolean | null>(null);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
+  const favoriteAction = useBusyAction();
+  const favoriteBusy = favoriteAction.busy;
   const [favoriteToggle] = useState(
     () =>
       new FavoriteToggle(listingId, new AccountRepository(), {
         isShown,
         setFavorite,
-        setBusy: setFavoriteBusy,
         signIn: () => navigator.push('MobileLogin'),
         showMessage: showSnackBar,
       }),
@@ -81,7 +82,12 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
     void favoriteToggle.loadStatus();
   }, [favoriteToggle]);
 
-  const toggleFavorite = useCallback(() => favoriteToggle.toggle(), [favoriteToggle]);
+  const runFavorite = favoriteAction.run;
+  // Failures that are no REST failure are passed on, as the toggle does.
+  const toggleFavorite = useCallback(
+    () => runFavorite(() => favoriteToggle.toggle(), { errorText: () => null }),
+    [favoriteToggle, runFavorite],
+  );
 
   const shareListing = async () => {
     const record = await detail().catch(() => listed);

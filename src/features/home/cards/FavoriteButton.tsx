@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import { cardColors } from './cardColors';
 
 export interface FavoriteButtonProps {
@@ -15,19 +15,17 @@ export interface FavoriteButtonProps {
 
 /** The heart of a listing card; it only reports taps, its owner decides the mark. */
 export function FavoriteButton({ isFavorite, onPress, look = 'plain' }: FavoriteButtonProps) {
-  const running = useRef(false);
+  const action = useBusyAction();
   const label = isFavorite ? 'Favorilerden çıkar' : 'Favorilere ekle';
 
   // A second tap while the toggle runs would post it again and silently undo the first one.
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await onPress();
-    } finally {
-      running.current = false;
-    }
-  };
+  const press = () =>
+    action.run(
+      async () => {
+        await onPress();
+      },
+      { errorText: () => null },
+    );
 
   if (look === 'overlay') {
     return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,6 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
   const action = useBusyAction();
   const { busy, error, isShown } = action;
   const [text, setText] = useState('');
-  const sending = useRef(false);
 
   const send = async () => {
     const message = text.trim();
@@ -51,18 +50,12 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
       action.setError(MSG_EMPTY_MESSAGE);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await action.run(async () => {
-        const sent = await new AccountRepository().sendMessage(listing.id, message);
-        if (!isShown()) return;
-        showSnackBar(sentMessageText(sent));
-        closePage();
-      });
-    } finally {
-      sending.current = false;
-    }
+    await action.run(async () => {
+      const sent = await new AccountRepository().sendMessage(listing.id, message);
+      if (!isShown()) return;
+      showSnackBar(sentMessageText(sent));
+      closePage();
+    });
   };
 
   return (

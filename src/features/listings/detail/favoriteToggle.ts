@@ -10,16 +10,16 @@ export interface FavoriteView {
   /** False once the page has gone: nothing may change after that. */
   isShown(): boolean;
   setFavorite(favorited: boolean): void;
-  setBusy(busy: boolean): void;
   /** Opens the sign-in page; true when the user signed in. */
   signIn(): Promise<boolean | undefined>;
   showMessage(text: string): void;
 }
 
-/** The detail page's favourite mark of one listing: its status and its toggle. */
+/**
+ * The detail page's favourite mark of one listing: its status and its toggle. The page runs one
+ * toggle at a time (its busy action), sign-in and retry included.
+ */
 export class FavoriteToggle {
-  private busy = false;
-
   constructor(
     private readonly listingId: number,
     private readonly api: FavoriteApi,
@@ -37,10 +37,8 @@ export class FavoriteToggle {
     }
   }
 
-  /** One toggle at a time; completes when the toggle and any sign-in and retry are done. */
+  /** Completes when the toggle and any sign-in and retry are done. */
   async toggle(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
     try {
       const answer = await this.api.toggleFavorite(this.listingId);
       if (!this.view.isShown()) return;
@@ -53,8 +51,6 @@ export class FavoriteToggle {
       } else if (this.view.isShown()) {
         this.view.showMessage(error.message);
       }
-    } finally {
-      if (this.view.isShown()) this.setBusy(false);
     }
   }
 
@@ -74,12 +70,6 @@ export class FavoriteToggle {
     if (!this.view.isShown()) return;
     this.view.setFavorite(favorited);
     if (favorited) return;
-    this.setBusy(false);
     await this.toggle();
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-    this.view.setBusy(busy);
   }
 }
