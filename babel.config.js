@@ -1,9 +1,11 @@
 module.exports = function (api) {
   const test = api.env('test');
-  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: lazy pages' `import()` becomes a deferred `require()` there only.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: test
+      ? // Jest runs CommonJS: lazy pages' `import()` becomes a deferred `require()` there.
+        ['@babel/plugin-transform-dynamic-import']
+      : // Imports each Paper component from its own module, so the bundle holds only those used.
+        ['react-native-paper/babel'],
   };
 };

@@ -11,6 +11,10 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+  // Drops the unused exports of ES modules (Paper, navigation, colour utilities): the start-up
+  // bundle stays within its budget (`npm run size`).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const defaults = {
   EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1`,
