@@ -41,6 +41,7 @@ module.exports = defineConfig([
             'Snackbar',
             'Badge',
             'Appbar.Content',
+            'AppText',
           ],
         },
       ],

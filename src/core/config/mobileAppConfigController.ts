@@ -2,6 +2,7 @@ import { secureStore as defaultStore, type SecureStore } from '../../platform/se
 import { ApiClient } from '../api/apiClient';
 import { ChangeNotifier } from '../changeNotifier';
 import { isJsonMap } from '../json/typeFailure';
+import { paletteArgb } from '../theme/palette';
 import { AppThemeVariant, MobileAppConfigData } from './mobileAppConfig';
 
 export const CONFIG_CACHE_KEY = 'tarvelo_mobile_mobile_config';
@@ -102,5 +103,7 @@ export class MobileAppConfigController extends ChangeNotifier {
 
 /** The colour of every listing price. */
 export function listingPriceColor(config: MobileAppConfigData): number {
-  return config.themeVariant === AppThemeVariant.modern ? 0xff2459d6 : config.primaryColor;
+  return config.themeVariant === AppThemeVariant.modern
+    ? paletteArgb.modernBlue
+    : config.primaryColor;
 }
