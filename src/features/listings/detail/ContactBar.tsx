@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { ApiClient } from '../../../core/api/apiClient';
 import { ApiException } from '../../../core/api/apiException';
 import { MobileLoginPage } from '../../../core/auth/MobileLoginPage';
@@ -12,7 +14,7 @@ import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { buttonTextColor } from '../../../core/theme/theme';
 import type { Listing } from '../listing';
-import { useDetailLook } from './detailLook';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 import { MessageComposePage } from './MessageComposer';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
 
@@ -28,6 +30,7 @@ export interface ContactBarProps {
 /** Call or write to the seller, at the bottom of the detail page. */
 export function ContactBar({ listing, detail }: ContactBarProps) {
   const theme = useAppTheme();
+  const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
@@ -69,6 +72,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
   const textColor = modern ? buttonTextColor(config.modernButtonColor) : theme.app.buttonTextColor;
   const buttonStyle = modern ? styles.modernButton : styles.classicButton;
   const contentStyle = modern ? styles.modernContent : undefined;
+  const labelStyle = textStyle(15, '700');
 
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
@@ -79,7 +83,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         textColor={textColor}
         style={buttonStyle}
         contentStyle={contentStyle}
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         onPress={() => void call()}
       >
         Ara
@@ -91,7 +95,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         textColor={textColor}
         style={buttonStyle}
         contentStyle={contentStyle}
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         onPress={() => void message()}
       >
         {modern ? 'Mesaj' : 'Mesaj Gönder'}
@@ -106,11 +110,11 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dfe3e8',
+    borderTopColor: palette.barBorder,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -118,5 +122,4 @@ const styles = StyleSheet.create({
   classicButton: { flex: 1 },
   modernButton: { flex: 1, borderRadius: 14 },
   modernContent: { height: 46 },
-  label: { fontSize: 15, fontWeight: '700' },
 });
