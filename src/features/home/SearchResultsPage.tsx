@@ -4,13 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { palette } from '../../core/theme/palette';
 import { ApiClient } from '../../core/api/apiClient';
 import { useNotifier } from '../../core/changeNotifier';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { ListingRepository } from '../listings/listingRepository';
 import type { Listing } from '../listings/listing';
-import { cardColors } from './cards/cardColors';
 import { ListingCard } from './ListingCard';
 import { PagedListings } from './pagedListings';
 
@@ -138,12 +138,12 @@ function ResultsFooter({ pager }: { pager: PagedListings }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { color: cardColors.muted, textAlign: 'center' },
+  muted: { color: palette.muted, textAlign: 'center' },
   list: { paddingBottom: 24 },
   footer: { paddingHorizontal: 16, paddingTop: 16 },
   moreContent: { height: 48 },
   total: {
-    color: cardColors.muted,
+    color: palette.muted,
     fontWeight: '600',
     textAlign: 'center',
     paddingTop: 20,
