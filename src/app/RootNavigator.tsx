@@ -18,7 +18,7 @@ export function RootNavigator() {
         ...DefaultTheme.colors,
         primary: theme.colors.primary,
         background: theme.app.pageBackground,
-        card: '#ffffff',
+        card: theme.app.card.background,
       },
     }),
     [theme],
