@@ -4,6 +4,8 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
 const restAccess = require('./lint/restAccess');
+// A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa.
+const HEX_COLOR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,9 +64,34 @@ module.exports = defineConfig([
             'Snackbar',
             'Badge',
             'Appbar.Content',
+            'AppText',
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
+          message:
+            'Text sizes come from core/theme: use AppText, useTextStyle or a Paper text variant, so the text scale and the font apply.',
+        },
+        {
+          selector: `Literal[value=${HEX_COLOR}], TemplateElement[value.raw=${HEX_COLOR}]`,
+          message:
+            'Colours come from core/theme: use a palette role (palette.x) or the theme (theme.app.x, theme.colors.x).',
+        },
+      ],
+    },
+  },
+  {
+    // The configuration reader's tests feed it the server's colour text.
+    files: ['src/core/config/mobileAppConfig.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

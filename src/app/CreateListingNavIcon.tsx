@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppThemeVariant, cssColor } from '../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import { gradientStyle, mixColor } from '../core/theme/gradientStyle';
+import { palette } from '../core/theme/palette';
 
 export interface CreateListingNavIconProps {
   selected: boolean;
@@ -28,13 +29,13 @@ export function CreateListingNavIcon({ selected }: CreateListingNavIconProps) {
           height: size,
           borderRadius: size / 2,
           backgroundColor: cssColor(brand),
-          borderColor: selected ? cssColor(config.secondaryColor) : '#ffffff',
+          borderColor: selected ? cssColor(config.secondaryColor) : palette.onColor,
           boxShadow: `0px 4px 10px ${cssColor(brand, 0.35)}`,
         },
         gradientStyle(gradient),
       ]}
     >
-      <MaterialCommunityIcons name="plus" size={26} color="#ffffff" />
+      <MaterialCommunityIcons name="plus" size={26} color={palette.onColor} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { MobileAppConfigController } from '../core/config/mobileAppConfigControl
 import { useStillShown } from '../core/widgets/useStillShown';
 import { useTextStyle } from '../core/theme/useTextStyle';
 import { useAppTheme } from '../core/theme/useAppTheme';
+import { palette } from '../core/theme/palette';
 import { CentredScrollView } from '../core/widgets/CentredScrollView';
 
 export interface MaintenanceScreenProps {
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  title: { textAlign: 'center', color: '#111820' },
-  message: { textAlign: 'center', color: '#4b5563' },
+  title: { textAlign: 'center', color: palette.titleInk },
+  message: { textAlign: 'center', color: palette.message },
   buttonContent: { height: 50, paddingHorizontal: 8 },
 });

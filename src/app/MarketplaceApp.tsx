@@ -31,12 +31,13 @@ export function MarketplaceApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <TextScaleContext.Provider value={ratio}>
+      {/* Outside Paper's provider, so that its portals (dialogs) keep the text scale. */}
+      <TextScaleContext.Provider value={ratio}>
+        <PaperProvider theme={theme}>
           <RootNavigator />
           <SnackBarHost />
-        </TextScaleContext.Provider>
-      </PaperProvider>
+        </PaperProvider>
+      </TextScaleContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import { AppThemeVariant } from '../core/config/mobileAppConfig';
 import { useTextStyle } from '../core/theme/useTextStyle';
 import { CreateListingNavIcon } from './CreateListingNavIcon';
 import { useAppTheme } from '../core/theme/useAppTheme';
+import { palette } from '../core/theme/palette';
 
 export const SHELL_TABS = [
   { label: 'Ana Sayfa', icon: 'home-outline', selectedIcon: 'home' },
@@ -96,8 +97,8 @@ export function ShellTabBar({ selectedIndex, onSelect, bottomInset }: ShellTabBa
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  modernBorder: { borderTopWidth: 1, borderTopColor: '#e9edf2' },
+  bar: { flexDirection: 'row', backgroundColor: palette.surface },
+  modernBorder: { borderTopWidth: 1, borderTopColor: palette.tabBarBorder },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   indicator: {
     width: 64,

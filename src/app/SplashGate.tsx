@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppThemeVariant } from '../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../core/config/mobileAppConfigController';
 import { useStillShown } from '../core/widgets/useStillShown';
+import { palette } from '../core/theme/palette';
 import { ApplicationGate } from './ApplicationGate';
 import { CrossFade } from './CrossFade';
 import { MaintenanceScreen } from './MaintenanceScreen';
@@ -71,6 +72,6 @@ export function SplashGate() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
+  blank: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
 });

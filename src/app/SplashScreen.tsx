@@ -12,6 +12,7 @@ import { ModernBrand } from '../themes/modern/ModernBrand';
 import { ModernWelcomeIllustration } from '../themes/modern/ModernWelcomeIllustration';
 import { easeOut, elasticOut, sampledCurve } from './curves';
 import { gradientStyle, mixColor } from '../core/theme/gradientStyle';
+import { palette } from '../core/theme/palette';
 import { SplashCircle } from './SplashCircle';
 import { SplashTile } from './SplashTile';
 
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', paddingHorizontal: 32 },
   appName: {
-    color: '#ffffff',
+    color: palette.onColor,
     textAlign: 'center',
     letterSpacing: 0.3,
   },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     color: 'rgba(255, 255, 255, 0.7)',
     letterSpacing: 2.4,
   },
-  modernPage: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  modernPage: { flex: 1, backgroundColor: palette.surface, justifyContent: 'center' },
   modernCentre: { alignItems: 'center', paddingHorizontal: 32, gap: 18 },
-  modernSlogan: { color: '#111820', textAlign: 'center' },
+  modernSlogan: { color: palette.titleInk, textAlign: 'center' },
 });

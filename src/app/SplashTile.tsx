@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../core/theme/palette';
+
 export interface SplashTileProps {
   logoUrl: string;
   primary: string;
@@ -33,7 +35,7 @@ export function SplashTile({ logoUrl, primary, badge }: SplashTileProps) {
     <View style={styles.tile}>
       <MaterialCommunityIcons name="storefront-outline" size={56} color={primary} />
       <View style={[styles.badge, { backgroundColor: badge }]}>
-        <MaterialCommunityIcons name="bullhorn-outline" size={16} color="#ffffff" />
+        <MaterialCommunityIcons name="bullhorn-outline" size={16} color={palette.onColor} />
       </View>
     </View>
   );
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     width: 112,
     height: 112,
     borderRadius: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
@@ -61,6 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: palette.onColor,
   },
 });

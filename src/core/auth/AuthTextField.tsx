@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { palette } from '../theme/palette';
 import { useTextStyle } from '../theme/useTextStyle';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
@@ -21,10 +22,6 @@ export interface AuthTextFieldProps extends Omit<
   hasError?: boolean;
 }
 
-const HINT_GREY = '#8a94a6';
-const ICON_SLATE = '#334155';
-const BORDER_GREY = '#d9dee7';
-
 /** The text field of the sign-in and registration pages: white, rounded, hint inside. */
 export function AuthTextField({
   hint,
@@ -38,18 +35,18 @@ export function AuthTextField({
   const theme = useAppTheme();
   const text = useTextStyle();
   const left =
-    prefix ?? (icon ? <TextInput.Icon icon={icon} size={24} color={ICON_SLATE} /> : null);
+    prefix ?? (icon ? <TextInput.Icon icon={icon} size={24} color={palette.fieldIcon} /> : null);
   return (
     <TextInput
       {...rest}
       mode="outlined"
       placeholder={hint}
-      placeholderTextColor={HINT_GREY}
+      placeholderTextColor={palette.hint}
       accessibilityLabel={rest.accessibilityLabel ?? hint}
       error={hasError}
       left={left ?? undefined}
       right={suffix}
-      outlineColor={BORDER_GREY}
+      outlineColor={palette.fieldBorder}
       activeOutlineColor={theme.colors.primary}
       outlineStyle={styles.outline}
       style={[styles.field, style]}
@@ -60,5 +57,5 @@ export function AuthTextField({
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 18 },
-  field: { backgroundColor: '#ffffff', minHeight: 58 },
+  field: { backgroundColor: palette.surface, minHeight: 58 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { palette } from '../theme/palette';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ApiException } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
@@ -19,8 +20,6 @@ export const GOOGLE_DISABLED_MESSAGE = 'Google ile giriş şu anda etkin değil.
 export const GOOGLE_NO_TOKEN_MESSAGE = 'Google kimlik doğrulama bilgisi alınamadı.';
 export const GOOGLE_FAILED_MESSAGE =
   'Google ile giriş tamamlanamadı. OAuth ve imza ayarlarını kontrol edin.';
-
-const GOOGLE_BLUE = '#4285F4';
 
 /** The one sign-in screen; its push settles with true after a successful sign-in. */
 export function MobileLoginPage() {
@@ -185,9 +184,9 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
   wide: { alignSelf: 'stretch', borderRadius: 18 },
   buttonContent: { height: 54 },
-  googleMark: { color: GOOGLE_BLUE },
+  googleMark: { color: palette.googleBlue },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rule: { flex: 1 },
-  or: { color: '#6b7280' },
+  or: { color: palette.muted },
   registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

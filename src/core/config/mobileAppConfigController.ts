@@ -1,6 +1,7 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { ChangeNotifier } from '../changeNotifier';
 import { isJsonMap } from '../json/typeFailure';
+import { paletteArgb } from '../theme/palette';
 import { AppThemeVariant, MobileAppConfigData } from './mobileAppConfig';
 import { MobileConfigRepository } from './mobileConfigRepository';
 
@@ -98,5 +99,7 @@ export class MobileAppConfigController extends ChangeNotifier {
 
 /** The colour of every listing price. */
 export function listingPriceColor(config: MobileAppConfigData): number {
-  return config.themeVariant === AppThemeVariant.modern ? 0xff2459d6 : config.primaryColor;
+  return config.themeVariant === AppThemeVariant.modern
+    ? paletteArgb.modernBlue
+    : config.primaryColor;
 }

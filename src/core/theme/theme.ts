@@ -7,6 +7,7 @@ import {
   type ArgbColor,
   type MobileAppConfigData,
 } from '../config/mobileAppConfig';
+import { palette } from './palette';
 
 /** Looks that Paper's theme has no slot for, read by the app's own widgets. */
 export interface AppLook {
@@ -34,7 +35,7 @@ export function relativeLuminance(argb: ArgbColor): number {
 /** White on dark buttons, black at 87 % on light ones. */
 export function buttonTextColor(button: ArgbColor): string {
   const light = (relativeLuminance(button) + 0.05) ** 2 > 0.15;
-  return light ? 'rgba(0, 0, 0, 0.87)' : '#ffffff';
+  return light ? 'rgba(0, 0, 0, 0.87)' : palette.onColor;
 }
 
 function schemeColors(seed: ArgbColor): MD3Theme['colors'] {
@@ -122,28 +123,27 @@ export function buildTheme(config: MobileAppConfigData, fontRatio = config.fontS
   const primary = modern ? config.modernButtonColor : config.primaryColor;
   const button = modern ? config.modernButtonColor : config.buttonColor;
   const colors = schemeColors(primary);
-  if (!modern) colors.background = '#f6f7fa';
-  else colors.background = '#ffffff';
+  colors.background = modern ? palette.surface : palette.classicPage;
   return {
     ...MD3LightTheme,
     colors,
     fonts: scaledFonts(MD3LightTheme.fonts, fontRatio, modern),
     app: {
       variant: config.themeVariant,
-      pageBackground: modern ? '#ffffff' : '#f6f7fa',
+      pageBackground: modern ? palette.surface : palette.classicPage,
       titleBar: modern
-        ? { background: '#ffffff', foreground: '#111820' }
-        : { background: cssColor(config.primaryColor), foreground: '#ffffff' },
+        ? { background: palette.surface, foreground: palette.titleInk }
+        : { background: cssColor(config.primaryColor), foreground: palette.onColor },
       buttonColor: cssColor(button),
       buttonTextColor: buttonTextColor(button),
       textField: {
-        background: '#ffffff',
+        background: palette.surface,
         radius: 18,
         focusedBorder: cssColor(primary),
         label: cssColor(primary),
       },
-      card: { background: '#ffffff' },
-      menu: { background: '#ffffff', radius: 16 },
+      card: { background: palette.surface },
+      menu: { background: palette.surface, radius: 16 },
     },
   };
 }

@@ -5,7 +5,7 @@ import { useFontRatio } from './textScale';
 import { useAppTheme } from './useAppTheme';
 import { AppThemeVariant } from '../config/mobileAppConfig';
 
-type Weight = '400' | '500' | '600' | '700' | '800' | '900';
+export type Weight = '400' | '500' | '600' | '700' | '800' | '900';
 
 // The modern look's Inter comes in three loaded weights; heavier ones use the boldest.
 function interFamily(weight: Weight): string {
@@ -14,18 +14,22 @@ function interFamily(weight: Weight): string {
   return 'Inter_700Bold';
 }
 
+export type TextStyleOf = (size: number, weight?: Weight, lineHeight?: number) => TextStyle;
+
 /**
- * A text style of `size` points in the app's font and text scale: Inter in the modern look,
- * the platform font otherwise, for texts that no theme type style fits.
+ * A text style of `size` points (and `lineHeight` points, when given) in the app's font and text
+ * scale: Inter in the modern look, the platform font otherwise, for texts that no theme type
+ * style fits.
  */
-export function useTextStyle(): (size: number, weight?: Weight) => TextStyle {
+export function useTextStyle(): TextStyleOf {
   const ratio = useFontRatio();
   const modern = useAppTheme().app.variant === AppThemeVariant.modern;
   return useCallback(
-    (size, weight = '400') =>
-      modern
-        ? { fontSize: size * ratio, fontFamily: interFamily(weight) }
-        : { fontSize: size * ratio, fontWeight: weight },
+    (size, weight = '400', lineHeight) => ({
+      fontSize: size * ratio,
+      ...(modern ? { fontFamily: interFamily(weight) } : { fontWeight: weight }),
+      ...(lineHeight === undefined ? {} : { lineHeight: lineHeight * ratio }),
+    }),
     [modern, ratio],
   );
 }

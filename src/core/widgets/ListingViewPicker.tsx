@@ -13,6 +13,7 @@ import {
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../theme/AppText';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ListingViewMode } from './listingViewMode';
 
@@ -204,7 +205,9 @@ function ViewPickerSheet({ current, onClose }: ViewPickerSheetProps) {
         ]}
       >
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>Görünüm Seçin</Text>
+        <AppText size={18} weight="800" tone={theme.colors.onSurface} style={styles.title}>
+          Görünüm Seçin
+        </AppText>
         {row(ListingViewMode.list, 'format-list-bulleted', 'Liste Görünümü')}
         {row(ListingViewMode.gallery, 'view-grid-outline', 'Galeri Görünümü')}
       </Animated.View>
@@ -231,7 +234,7 @@ const styles = StyleSheet.create({
     opacity: 0.4,
     marginBottom: 18,
   },
-  title: { fontSize: 18, fontWeight: '800', paddingHorizontal: 24, marginBottom: 8 },
+  title: { paddingHorizontal: 24, marginBottom: 8 },
   row: { paddingHorizontal: 24, paddingVertical: 14 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   rowText: { flex: 1 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export interface PagedFooterProps {
@@ -29,7 +30,7 @@ export function PagedFooter({
     return (
       <View>
         {notice}
-        <Text variant="bodyMedium" style={[styles.total, { color: theme.colors.onSurfaceVariant }]}>
+        <Text variant="bodyMedium" style={styles.total}>
           {totalText}
         </Text>
       </View>
@@ -62,5 +63,11 @@ export function PagedFooter({
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 16 },
   moreContent: { height: 48 },
-  total: { fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
+  total: {
+    color: palette.muted,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+  },
 });

@@ -3,7 +3,7 @@ import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../core/config/mobileAppConfig';
-import { cardColors, cardShadow } from '../home/cards/cardColors';
+import { cardShadow, palette } from '../../core/theme/palette';
 import { ListingPicture } from '../home/cards/ListingPicture';
 import { usePriceColor } from '../home/cards/priceColor';
 import type { Listing } from '../listings/listing';
@@ -47,12 +47,7 @@ export function FavoriteCard({ listing, onOpen, onPriceHistory, onRemove }: Favo
     />
   );
   const remove = (
-    <CardAction
-      icon="heart"
-      label="Favorilerden çıkar"
-      color={cardColors.heartRed}
-      onPress={onRemove}
-    />
+    <CardAction icon="heart" label="Favorilerden çıkar" color={palette.heart} onPress={onRemove} />
   );
   const price = (
     <Text
@@ -106,16 +101,16 @@ const styles = StyleSheet.create({
   card: {
     height: FAVORITE_CARD_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
   },
   classicCard: { borderRadius: 14, boxShadow: cardShadow },
-  modernCard: { borderRadius: 16, borderWidth: 1, borderColor: cardColors.border },
+  modernCard: { borderRadius: 16, borderWidth: 1, borderColor: palette.border },
   picture: { width: 124, height: '100%' },
   body: { flex: 1, paddingLeft: 12, paddingRight: 8, paddingVertical: 10 },
   title: { fontWeight: '700' },
   spacer: { flex: 1 },
-  location: { color: cardColors.muted, marginBottom: 2 },
+  location: { color: palette.muted, marginBottom: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginRight: -6, marginBottom: -6 },
   price: { fontWeight: '800' },
   priceInRow: { flex: 1 },

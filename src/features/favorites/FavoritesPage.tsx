@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { palette } from '../../core/theme/palette';
 import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
@@ -12,7 +13,6 @@ import { Page } from '../../core/widgets/Page';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountRepository } from '../account/accountRepository';
-import { cardColors } from '../home/cards/cardColors';
 import { Listing } from '../listings/listing';
 import { FavoriteCard } from './FavoriteCard';
 import { removeFavorite } from './favoriteRemoval';
@@ -135,7 +135,7 @@ export function FavoritesPage() {
   } else if (view.listings.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresher}>
-        <MaterialCommunityIcons name="heart-outline" size={88} color={cardColors.pictureIcon} />
+        <MaterialCommunityIcons name="heart-outline" size={88} color={palette.pictureIcon} />
         <Text variant="bodyLarge" style={styles.emptyText}>
           Henüz favori ilanınız bulunmuyor.
         </Text>
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  emptyText: { color: cardColors.muted, textAlign: 'center' },
+  emptyText: { color: palette.muted, textAlign: 'center' },
 });

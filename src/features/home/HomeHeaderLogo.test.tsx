@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { palette } from '../../core/theme/palette';
 import { HomeHeaderLogo } from './HomeHeaderLogo';
 import { renderThemed } from './homeTestKit';
 
@@ -8,13 +9,13 @@ it.each([
   ['ılık pazar', 'I'],
   ['', 'M'],
 ])('without a logo the app name %p shows the letter %s', async (appName, letter) => {
-  await renderThemed(<HomeHeaderLogo logoUrl="" appName={appName} color="#ffffff" />);
+  await renderThemed(<HomeHeaderLogo logoUrl="" appName={appName} color={palette.onColor} />);
   expect(screen.getByTestId('home-header-letter')).toHaveTextContent(letter);
 });
 
 it('falls back to the letter when the logo fails to load', async () => {
   await renderThemed(
-    <HomeHeaderLogo logoUrl="https://img.test/logo.png" appName="Pazar" color="#ffffff" />,
+    <HomeHeaderLogo logoUrl="https://img.test/logo.png" appName="Pazar" color={palette.onColor} />,
   );
   expect(screen.queryByTestId('home-header-letter')).toBeNull();
   fireEvent(screen.getByTestId('home-header-logo'), 'error', { nativeEvent: { error: '404' } });

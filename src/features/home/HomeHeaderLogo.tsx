@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from '../../core/theme/AppText';
 
 export interface HomeHeaderLogoProps {
   /** The configured header logo; empty when none is configured. */
@@ -33,9 +34,9 @@ export function HomeHeaderLogo({ logoUrl, appName, color }: HomeHeaderLogoProps)
           onError={() => setFailedUrl(logoUrl)}
         />
       ) : (
-        <Text testID="home-header-letter" style={[styles.letter, { color }]}>
+        <AppText testID="home-header-letter" size={18} weight="800" tone={color}>
           {letter}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -52,5 +53,4 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     marginRight: 4,
   },
-  letter: { fontSize: 18, fontWeight: '800' },
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { palette } from '../../core/theme/palette';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
 import { useNotifier } from '../../core/changeNotifier';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
-  empty: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32, color: '#6b7280' },
+  empty: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32, color: palette.muted },
 });

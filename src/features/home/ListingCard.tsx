@@ -2,15 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppText } from '../../core/theme/AppText';
+import { palette } from '../../core/theme/palette';
 import type { Listing } from '../listings/listing';
 import { CardPrice } from './cards/cardParts';
-import { cardColors } from './cards/cardColors';
 import { ListingPicture } from './cards/ListingPicture';
 import { listingSummaryAttributes } from './cards/listingSummary';
 import { openListing } from './cards/openListing';
 
 export const LISTING_CARD_HEIGHT = 112;
-const HIGHLIGHT_BACKGROUND = '#fff8d6';
 
 export interface ListingCardProps {
   listing: Listing;
@@ -28,13 +28,15 @@ export function ListingCard({ listing }: ListingCardProps) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.06)', foreground: true }}
       style={[
         styles.card,
-        { backgroundColor: listing.isHighlighted ? HIGHLIGHT_BACKGROUND : cardColors.card },
+        { backgroundColor: listing.isHighlighted ? palette.highlight : palette.surface },
       ]}
     >
       <ListingPicture uri={listing.imageUrl} style={styles.picture}>
         {listing.isFeatured ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Vitrin</Text>
+            <AppText size={11} weight="700" tone="onColor">
+              Vitrin
+            </AppText>
           </View>
         ) : null}
       </ListingPicture>
@@ -48,7 +50,7 @@ export function ListingCard({ listing }: ListingCardProps) {
           </Text>
         ) : null}
         <View style={styles.bottom}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={cardColors.muted} />
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.muted} />
           <Text variant="bodySmall" numberOfLines={1} style={styles.location}>
             {listing.location}
           </Text>
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     height: LISTING_CARD_HEIGHT,
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cardColors.border,
+    borderBottomColor: palette.border,
     overflow: 'hidden',
   },
   picture: { width: 124, height: '100%' },
@@ -74,13 +76,12 @@ const styles = StyleSheet.create({
     left: 0,
     paddingHorizontal: 7,
     paddingVertical: 3,
-    backgroundColor: cardColors.vitrinOrange,
+    backgroundColor: palette.vitrinOrange,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
   title: { fontWeight: '700' },
-  summary: { color: cardColors.muted },
+  summary: { color: palette.muted },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 'auto' },
-  location: { flex: 1, color: cardColors.muted },
+  location: { flex: 1, color: palette.muted },
   price: { marginLeft: 8, flexShrink: 0, maxWidth: '60%' },
 });

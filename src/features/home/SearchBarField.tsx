@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { palette } from '../../core/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.10)',
   },

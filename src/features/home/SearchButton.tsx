@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { usePageNavigator } from '../../core/navigation/PageStack';
+import { palette } from '../../core/theme/palette';
 import { SearchBarField } from './SearchBarField';
 import { openSearchResults } from './searchNavigation';
 import { useSpokenSearch } from './spokenSearch';
-
-const LISTENING_RED = '#e53935';
 
 /** Puts a collapsed selection at `at`, on Android (`setSelection`) and in the browser alike. */
 function placeCaret(input: TextInput | null, at: number): void {
@@ -61,7 +60,7 @@ export function SearchButton({ style }: SearchButtonProps) {
             ? {
                 icon: 'microphone',
                 label: 'Dinlemeyi durdur',
-                color: LISTENING_RED,
+                color: palette.alert,
                 onPress: () => void spoken.toggle(),
                 testID: 'home-voice-button',
               }

@@ -2,13 +2,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { palette } from '../../core/theme/palette';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagedFooter } from '../../core/widgets/PagedFooter';
 import { usePagedList } from '../../core/widgets/pagedList';
 import { ListingRepository } from '../listings/listingRepository';
 import type { Listing } from '../listings/listing';
-import { cardColors } from './cards/cardColors';
 import { ListingCard } from './ListingCard';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -89,6 +89,6 @@ export function SearchResultsPage({ title, query }: SearchResultsPageProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { color: cardColors.muted, textAlign: 'center' },
+  muted: { color: palette.muted, textAlign: 'center' },
   list: { paddingBottom: 24 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from '../../core/theme/AppText';
+import { palette } from '../../core/theme/palette';
 
 /** The badge text: none at 0, the number up to 99, then "99+". */
 export function unreadBadgeText(count: number): string | null {
@@ -17,7 +19,9 @@ export function UnreadBadge({ count }: UnreadBadgeProps) {
   if (text === null) return null;
   return (
     <View testID="unread-badge" pointerEvents="none" style={styles.pill}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText size={10} weight="800" lineHeight={12} tone="onColor">
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -32,10 +36,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#ffffff',
-    backgroundColor: '#e53935',
+    borderColor: palette.onColor,
+    backgroundColor: palette.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontSize: 10, lineHeight: 12, fontWeight: '800' },
 });

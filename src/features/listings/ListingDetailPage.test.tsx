@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
+import {
+  advance,
+  loadConfig,
+  shownTitles,
+  startApp,
+  stubApi,
+  type StubbedApi,
+} from '../../app/appTestHarness';
 import { ApiException } from '../../core/api/apiException';
 import type { Query } from '../../core/api/apiClient';
 import type { JsonMap } from '../../core/json/typeFailure';
@@ -10,6 +18,7 @@ import { imagePrefetch } from '../../platform/imagePrefetch/fake';
 import { shareSheet } from '../../platform/share/fake';
 import { Listing } from './listing';
 import { deferred, type Deferred } from '../../../jest/deferred';
+import { shownFont } from '../../../jest/shownFont';
 
 jest.mock('./SellerListingsPage', () => {
   const { PageAppBar } = jest.requireActual('../../core/widgets/PageAppBar');
@@ -282,4 +291,35 @@ it('shows a record it was opened without once the request answers', async () => 
   await act(async () => detail.resolve({ success: true, data: fullJson }));
   await advance(0);
   expect(screen.getByText('Satılık 3+1 Daire!')).toBeTruthy();
+});
+
+describe('the configured text scale', () => {
+  // React Native's test setup reports a system text scale of 2, where the cap leaves no room.
+  const setSystemTextScale = (fontScale: number) => {
+    const window = { ...Dimensions.get('window'), fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  beforeEach(() => setSystemTextScale(1));
+  afterEach(() => setSystemTextScale(2));
+
+  const labelFont = () => shownFont(screen.getByText('Oda Sayısı'));
+
+  it.each([
+    ['classic', expect.not.stringMatching(/^Inter/)],
+    ['modern', 'Inter_700Bold'],
+  ])('grows the information labels in the %s look', async (variant, family) => {
+    const brand = { theme_variant: variant, font_scale: 1 };
+    await loadConfig(api, { website_url: 'https://site.test', brand });
+    await openDetail();
+    await act(async () => detail.resolve({ success: true, data: fullJson }));
+    await advance(0);
+    expect(labelFont()).toEqual({ size: 14, family });
+
+    await loadConfig(api, {
+      website_url: 'https://site.test',
+      brand: { ...brand, font_scale: 1.3 },
+    });
+    expect(labelFont().size).toBeCloseTo(14 * 1.3);
+    expect(labelFont().family).toEqual(family);
+  });
 });

@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
+import { AppText } from '../../core/theme/AppText';
+import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { errorText } from '../../core/api/apiException';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
@@ -16,7 +18,7 @@ import { shareSheet } from '../../platform/share';
 import { AccountRepository } from '../account/accountRepository';
 import { ContactBar } from './detail/ContactBar';
 import { DescriptionTab } from './detail/DescriptionTab';
-import { useDetailLook } from './detail/detailLook';
+import { useDetailLook } from '../../core/theme/useDetailLook';
 import { DetailTabs } from './detail/DetailTabs';
 import { FavoriteToggle } from './detail/favoriteToggle';
 import { galleryImages } from './detail/galleryImages';
@@ -34,8 +36,6 @@ export interface ListingDetailPageProps {
   /** The record the opener already holds; shown until the full one arrives. */
   listing?: Listing;
 }
-
-const FAVORITE_RED = '#e53935';
 
 /** The screen of one listing: gallery, summary, tabs, contact bar, sharing and the favourite mark. */
 export function ListingDetailPage({ listingId, listing: listed }: ListingDetailPageProps) {
@@ -116,7 +116,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const images = useMemo(() => (shown ? galleryImages(shown) : []), [shown]);
 
   const barForeground = theme.app.titleBar.foreground;
-  const heartIdle = modern ? '#1d232b' : '#ffffff';
+  const heartIdle = modern ? palette.ink : palette.onColor;
   const actions = (
     <>
       <Tooltip title="İlanı paylaş">
@@ -136,7 +136,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
         <Tooltip title={favorite === true ? 'Favorilerden çıkar' : 'Favorilere ekle'}>
           <Appbar.Action
             icon={favorite === true ? 'heart' : 'heart-outline'}
-            color={favorite === true ? FAVORITE_RED : heartIdle}
+            color={favorite === true ? palette.heart : heartIdle}
             accessibilityLabel={favorite === true ? 'Favorilerden çıkar' : 'Favorilere ekle'}
             onPress={() => void toggleFavorite()}
           />
@@ -176,9 +176,9 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
           {failure === null ? (
             <ActivityIndicator color={accent} />
           ) : (
-            <Text style={[styles.failure, { color: theme.colors.error }]}>
+            <AppText size={15} tone={theme.colors.error} style={styles.failure}>
               {`Güncel detay alınamadı: ${errorText(failure)}`}
-            </Text>
+            </AppText>
           )}
         </View>
       )}
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   favoriteBusy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 15, textAlign: 'center' },
+  failure: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useTextStyle } from '../../core/theme/useTextStyle';
 import { ModernBrand } from './ModernBrand';
 import { ModernWelcomeIllustration } from './ModernWelcomeIllustration';
 import { CentredScrollView } from '../../core/widgets/CentredScrollView';
+import { palette } from '../../core/theme/palette';
 
 export interface ModernAuthenticatedWelcomePageProps {
   name: string;
@@ -19,8 +20,6 @@ export interface ModernAuthenticatedWelcomePageProps {
   onAccount: () => void;
   onLogout: () => void;
 }
-
-const GREY = '#6b7280';
 
 /** Greets a signed-in user by name while the launch gate counts down to the home page. */
 export function ModernAuthenticatedWelcomePage({
@@ -89,7 +88,7 @@ export function ModernAuthenticatedWelcomePage({
         <View style={styles.progressBox}>
           <ProgressBar
             progress={seconds / 5}
-            color={paused ? '#9ca3af' : brand}
+            color={paused ? palette.paused : brand}
             style={styles.progress}
           />
         </View>
@@ -99,14 +98,14 @@ export function ModernAuthenticatedWelcomePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 24 },
   column: { gap: 12 },
-  greeting: { color: GREY, textAlign: 'center' },
-  name: { textAlign: 'center', color: '#111820' },
+  greeting: { color: palette.muted, textAlign: 'center' },
+  name: { textAlign: 'center', color: palette.titleInk },
   button: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { height: 52 },
-  status: { color: GREY, textAlign: 'center' },
+  status: { color: palette.muted, textAlign: 'center' },
   // The bar fills its box, which gives it its height.
   progressBox: { height: 4 },
   progress: { height: 4, borderRadius: 2 },

@@ -9,6 +9,7 @@ import { useTextStyle } from '../../core/theme/useTextStyle';
 import { ModernBrand } from './ModernBrand';
 import { ModernWelcomeIllustration } from './ModernWelcomeIllustration';
 import { CentredScrollView } from '../../core/widgets/CentredScrollView';
+import { palette } from '../../core/theme/palette';
 
 export interface ModernWelcomePageProps {
   onAuthenticated: () => void;
@@ -68,10 +69,10 @@ export function ModernWelcomePage({ onAuthenticated, onGuest }: ModernWelcomePag
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 24 },
   column: { gap: 14 },
-  slogan: { textAlign: 'center', color: '#111820' },
+  slogan: { textAlign: 'center', color: palette.titleInk },
   button: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { height: 52 },
 });

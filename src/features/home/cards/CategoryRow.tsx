@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { CategoryItem } from '../../listings/catalogueRecords';
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 import { CategoryIcon } from './CategoryIcon';
 
 export const CATEGORY_ROW_FALLBACK_SUBTITLE = 'Bu kategorideki ilanları görüntüle';
@@ -37,7 +37,7 @@ export function CategoryRow({ category, onTap }: CategoryRowProps) {
             {subtitle}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={cardColors.muted} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
       </View>
     </TouchableRipple>
   );
@@ -45,7 +45,7 @@ export function CategoryRow({ category, onTap }: CategoryRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '700' },
-  subtitle: { color: cardColors.muted },
+  subtitle: { color: palette.muted },
 });

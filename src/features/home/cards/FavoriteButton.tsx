@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useBusyAction } from '../../../core/widgets/useBusyAction';
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 
 export interface FavoriteButtonProps {
   isFavorite: boolean;
@@ -40,7 +40,7 @@ export function FavoriteButton({ isFavorite, onPress, look = 'plain' }: Favorite
         <MaterialCommunityIcons
           name={isFavorite ? 'heart' : 'heart-outline'}
           size={18}
-          color={isFavorite ? cardColors.heartRed : '#ffffff'}
+          color={isFavorite ? palette.heart : palette.onColor}
         />
       </Pressable>
     );
@@ -51,7 +51,7 @@ export function FavoriteButton({ isFavorite, onPress, look = 'plain' }: Favorite
         accessibilityLabel={label}
         accessibilityState={{ selected: isFavorite }}
         icon={isFavorite ? 'heart' : 'heart-outline'}
-        iconColor={isFavorite ? cardColors.heartRed : cardColors.brandBlue}
+        iconColor={isFavorite ? palette.heart : palette.brandBlue}
         size={20}
         style={styles.plain}
         onPress={press}

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { Listing } from '../../listings/listing';
 import { CardLocationRow, CardPriceRow, ListingCardFrame } from './cardParts';
-import { cardColors, cardShadow } from './cardColors';
+import { cardShadow, palette } from '../../../core/theme/palette';
 import { ListingPicture } from './ListingPicture';
 import { VitrinLabel } from './VitrinLabel';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   card: {
     height: HEIGHT,
     flexDirection: 'row',
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: cardShadow,

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { Listing } from '../../listings/listing';
 import { CardLocationRow, CardPriceRow, ListingCardFrame } from './cardParts';
-import { cardColors, cardShadow } from './cardColors';
+import { cardShadow, palette } from '../../../core/theme/palette';
 import { cityAndDistrict, listingSummaryAttributes } from './listingSummary';
 import { ListingPicture } from './ListingPicture';
 import { VitrinLabel, type VitrinLabelProps } from './VitrinLabel';
@@ -51,7 +51,7 @@ export function GridListingCard(props: GridListingCardProps) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: cardShadow,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 4 / 3 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4, gap: 4 },
   title: { fontWeight: '700' },
-  summary: { color: cardColors.muted },
+  summary: { color: palette.muted },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 
 export interface ListingPictureProps {
   /** The listing's picture address; null when it has none. */
@@ -23,7 +23,7 @@ export interface ListingPictureProps {
 export function ListingPicture({
   uri,
   emptyIsPlaceholder = false,
-  background = cardColors.pictureBackground,
+  background = palette.pictureBackground,
   style,
   children,
 }: ListingPictureProps) {
@@ -38,7 +38,7 @@ export function ListingPicture({
         <MaterialCommunityIcons
           name={missing ? 'image-outline' : 'image-broken-variant'}
           size={34}
-          color={cardColors.pictureIcon}
+          color={palette.pictureIcon}
         />
       </View>
     );

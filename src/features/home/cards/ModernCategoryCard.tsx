@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { CategoryItem } from '../../listings/catalogueRecords';
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 import { CategoryIcon } from './CategoryIcon';
 
 export interface ModernCategoryCardProps {
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 18,
     paddingHorizontal: 10,
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: cardColors.border,
+    borderColor: palette.border,
     overflow: 'hidden',
   },
   icon: {
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   name: { fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
-  count: { color: cardColors.muted },
+  count: { color: palette.muted },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { Listing } from '../../listings/listing';
 import { CardPrice, ListingCardFrame } from './cardParts';
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 import { FavoriteButton } from './FavoriteButton';
 import { cityAndDistrict } from './listingSummary';
 import { ListingPicture } from './ListingPicture';
@@ -21,7 +21,7 @@ export function ModernListingCard({ listing, isFavorite, onFavorite }: ModernLis
       <ListingPicture
         uri={listing.imageUrl}
         emptyIsPlaceholder
-        background={cardColors.modernPictureBackground}
+        background={palette.modernPictureBackground}
         style={styles.picture}
       >
         <FavoriteButton look="overlay" isFavorite={isFavorite} onPress={onFavorite} />
@@ -42,14 +42,14 @@ export function ModernListingCard({ listing, isFavorite, onFavorite }: ModernLis
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: cardColors.border,
+    borderColor: palette.border,
     overflow: 'hidden',
   },
   picture: { width: '100%', aspectRatio: 4 / 3 },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 3 },
   title: { fontWeight: '700' },
-  location: { color: cardColors.muted },
+  location: { color: palette.muted },
 });

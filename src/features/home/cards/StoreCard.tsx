@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { StoreItem } from '../../listings/catalogueRecords';
 import { SellerStore } from '../../listings/listing';
-import { cardColors, cardShadow } from './cardColors';
+import { cardShadow, palette } from '../../../core/theme/palette';
 import { StorePlaceholder } from './StorePlaceholder';
 
 export interface StoreCardProps {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 16,
     paddingHorizontal: 12,
-    backgroundColor: cardColors.card,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     boxShadow: cardShadow,
     overflow: 'hidden',
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: cardColors.border,
+    borderColor: palette.border,
     marginBottom: 4,
   },
   name: { fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
-  count: { color: cardColors.muted },
+  count: { color: palette.muted },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { cardColors } from './cardColors';
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 
 export interface VitrinLabelProps {
   /** `orange`: white on orange; `yellow`: dark on yellow. */
@@ -15,12 +15,12 @@ export function VitrinLabel({ tone }: VitrinLabelProps) {
     <View
       style={[
         styles.label,
-        { backgroundColor: orange ? cardColors.vitrinOrange : cardColors.vitrinYellow },
+        { backgroundColor: orange ? palette.vitrinOrange : palette.vitrinYellow },
       ]}
     >
-      <Text style={[styles.text, { color: orange ? '#ffffff' : cardColors.vitrinDark }]}>
+      <AppText size={10} weight="800" tone={orange ? 'onColor' : 'vitrinInk'} style={styles.text}>
         VİTRİN
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 6,
   },
-  text: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6 },
+  text: { letterSpacing: 0.6 },
 });

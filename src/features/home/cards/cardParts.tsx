@@ -11,7 +11,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Listing } from '../../listings/listing';
-import { cardColors } from './cardColors';
+import { palette } from '../../../core/theme/palette';
 import { FavoriteButton } from './FavoriteButton';
 import { openListing } from './openListing';
 import { usePriceColor } from './priceColor';
@@ -40,7 +40,7 @@ export function ListingCardFrame(props: {
 export function CardLocationRow({ text }: { text: string }) {
   return (
     <View style={styles.location}>
-      <MaterialCommunityIcons name="map-marker-outline" size={14} color={cardColors.muted} />
+      <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.muted} />
       <Text variant="bodySmall" numberOfLines={1} style={styles.locationText}>
         {text}
       </Text>
@@ -84,7 +84,7 @@ export function CardPriceRow(props: {
 
 const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  locationText: { flex: 1, color: cardColors.muted },
+  locationText: { flex: 1, color: palette.muted },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', gap: 4 },
   price: { fontWeight: '800' },
   priceFill: { flex: 1 },

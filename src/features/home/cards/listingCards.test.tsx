@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { cssColor, MobileAppConfigData } from '../../../core/config/mobileAppConfig';
 import type { Listing } from '../../listings/listing';
 import { listingOf, renderThemed } from '../homeTestKit';
 import { FeaturedCard } from './FeaturedCard';
@@ -113,7 +114,9 @@ it.each(cards)(
 
 it.each(cards)('%s shows the price in the configured colour', async (_name, Card) => {
   await show(Card, listingOf({ price: 1250000 }));
-  expect(screen.getByText('1.250.000 TL')).toHaveStyle({ color: '#17679a' });
+  expect(screen.getByText('1.250.000 TL')).toHaveStyle({
+    color: cssColor(MobileAppConfigData.defaults.primaryColor),
+  });
 });
 
 it.each(cards)(

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { palette } from '../../../core/theme/palette';
+
 const DOT_MS = 220;
 
 export interface BannerDotProps {
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
   dot: {
     height: 7,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.onColor,
     marginHorizontal: 3,
     boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)',
   },

@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import type { HomeSliderItem } from '../../listings/catalogueRecords';
-import { cardColors } from '../cards/cardColors';
+import { palette } from '../../../core/theme/palette';
 import { BannerDot } from './BannerDot';
 import { BannerPager } from './bannerPager';
 import { bannerTarget } from './bannerTarget';
@@ -69,7 +69,7 @@ export function HomeBannerSlider({ items }: HomeBannerSliderProps) {
                 <MaterialCommunityIcons
                   name="image-off-outline"
                   size={36}
-                  color={cardColors.pictureIcon}
+                  color={palette.pictureIcon}
                 />
               </View>
             ) : (
@@ -104,7 +104,7 @@ export function HomeBannerSlider({ items }: HomeBannerSliderProps) {
                 icon="chevron-left"
                 accessibilityLabel="Önceki banner"
                 size={20}
-                iconColor="#1f2937"
+                iconColor={palette.homeInk}
                 containerColor="rgba(255, 255, 255, 0.82)"
                 style={styles.arrowButton}
                 onPress={() => pager.changePage(-1)}
@@ -117,7 +117,7 @@ export function HomeBannerSlider({ items }: HomeBannerSliderProps) {
                 icon="chevron-right"
                 accessibilityLabel="Sonraki banner"
                 size={20}
-                iconColor="#1f2937"
+                iconColor={palette.homeInk}
                 containerColor="rgba(255, 255, 255, 0.82)"
                 style={styles.arrowButton}
                 onPress={() => pager.changePage(1)}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     aspectRatio: 3,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: cardColors.pictureBackground,
+    backgroundColor: palette.pictureBackground,
   },
   track: { flexDirection: 'row', height: '100%' },
   slide: { height: '100%' },

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import type { CategoryItem } from '../../listings/catalogueRecords';
-import { cardColors } from '../cards/cardColors';
+import { palette } from '../../../core/theme/palette';
 import { CategoryIcon } from '../cards/CategoryIcon';
 import { StripScroller } from './stripScroller';
 
@@ -55,7 +55,7 @@ export function HomeCategoryStrip({ categories }: HomeCategoryStripProps) {
           style={styles.item}
         >
           <View style={styles.circle}>
-            <CategoryIcon uri={category.iconUrl} size={30} color={cardColors.brandBlue} />
+            <CategoryIcon uri={category.iconUrl} size={30} color={palette.brandBlue} />
           </View>
           <Text variant="labelSmall" numberOfLines={1} style={styles.name}>
             {category.name}
@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.12)',
   },
-  name: { textAlign: 'center', alignSelf: 'stretch', color: '#1f2937' },
+  name: { textAlign: 'center', alignSelf: 'stretch', color: palette.homeInk },
 });

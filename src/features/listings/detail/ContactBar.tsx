@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { ApiException } from '../../../core/api/apiException';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
@@ -11,7 +13,7 @@ import { useStillShown } from '../../../core/widgets/useStillShown';
 import { buttonTextColor } from '../../../core/theme/theme';
 import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
-import { useDetailLook } from './detailLook';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
 
 export const MSG_PHONE_HIDDEN = 'İlan sahibi telefon numarasını gizlemiş.';
@@ -27,6 +29,7 @@ export interface ContactBarProps {
 /** Call or write to the seller, at the bottom of the detail page. */
 export function ContactBar({ listing, detail }: ContactBarProps) {
   const theme = useAppTheme();
+  const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
@@ -68,6 +71,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
   const textColor = modern ? buttonTextColor(config.modernButtonColor) : theme.app.buttonTextColor;
   const buttonStyle = modern ? styles.modernButton : styles.classicButton;
   const contentStyle = modern ? styles.modernContent : undefined;
+  const labelStyle = textStyle(15, '700');
 
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
@@ -78,7 +82,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         textColor={textColor}
         style={buttonStyle}
         contentStyle={contentStyle}
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         onPress={() => void call()}
       >
         Ara
@@ -90,7 +94,7 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         textColor={textColor}
         style={buttonStyle}
         contentStyle={contentStyle}
-        labelStyle={styles.label}
+        labelStyle={labelStyle}
         onPress={() => void message()}
       >
         {modern ? 'Mesaj' : 'Mesaj Gönder'}
@@ -105,11 +109,11 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dfe3e8',
+    borderTopColor: palette.barBorder,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -117,5 +121,4 @@ const styles = StyleSheet.create({
   classicButton: { flex: 1 },
   modernButton: { flex: 1, borderRadius: 14 },
   modernContent: { height: 46 },
-  label: { fontSize: 15, fontWeight: '700' },
 });

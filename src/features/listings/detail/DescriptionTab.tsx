@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { errorText } from '../../../core/api/apiException';
 import type { Listing } from '../listing';
@@ -25,13 +26,13 @@ export function DescriptionTab({ listing, error }: DescriptionTabProps) {
   const text = plainText(listing.description ?? '');
   return (
     <View style={styles.tab}>
-      <Text selectable style={styles.body}>
+      <AppText selectable size={16} lineHeight={24} style={styles.body}>
         {text === '' ? 'İlan açıklaması bulunmuyor.' : text}
-      </Text>
+      </AppText>
       {error !== null ? (
-        <Text style={[styles.error, { color: theme.colors.error }]}>
+        <AppText size={14} lineHeight={20} tone={theme.colors.error}>
           {`Güncel detay alınamadı: ${errorText(error)}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -39,7 +40,6 @@ export function DescriptionTab({ listing, error }: DescriptionTabProps) {
 
 const styles = StyleSheet.create({
   // Room for the contact bar below the last line.
-  tab: { backgroundColor: '#ffffff', padding: 16, paddingBottom: 100, gap: 12 },
-  body: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.87)' },
-  error: { fontSize: 14, lineHeight: 20 },
+  tab: { backgroundColor: palette.surface, padding: 16, paddingBottom: 100, gap: 12 },
+  body: { color: 'rgba(0, 0, 0, 0.87)' },
 });

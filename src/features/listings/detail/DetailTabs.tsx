@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import { useDetailLook } from './detailLook';
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 
 export interface DetailTabsProps {
   selected: number;
   onSelect(index: number): void;
 }
 
-const CLASSIC_YELLOW = '#ffc21c';
-const MODERN_IDLE_LINE = '#d5dae0';
 const MODERN_LABELS = ['İlan Detayları', 'Açıklama', 'Konumu'];
 const CLASSIC_LABELS = ['İlan Bilgileri', 'Açıklama', 'Konumu'];
 
@@ -21,7 +21,7 @@ export function DetailTabs({ selected, onSelect }: DetailTabsProps) {
     <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, index) => {
         const isSelected = index === selected;
-        const line = modern ? (isSelected ? accent : MODERN_IDLE_LINE) : CLASSIC_YELLOW;
+        const line = modern ? (isSelected ? accent : palette.tabIdleLine) : palette.classicYellow;
         return (
           <TouchableRipple
             key={label}
@@ -33,22 +33,18 @@ export function DetailTabs({ selected, onSelect }: DetailTabsProps) {
               {
                 borderBottomColor: line,
                 borderBottomWidth: isSelected ? 3 : 1,
-                backgroundColor: !modern && isSelected ? CLASSIC_YELLOW : '#ffffff',
+                backgroundColor: !modern && isSelected ? palette.classicYellow : palette.surface,
               },
             ]}
           >
-            <Text
+            <AppText
+              size={14}
+              weight={isSelected ? '700' : '500'}
+              tone={modern && isSelected ? accent : isSelected ? 'ink' : 'tabIdle'}
               numberOfLines={1}
-              style={[
-                styles.label,
-                {
-                  fontWeight: isSelected ? '700' : '500',
-                  color: modern && isSelected ? accent : isSelected ? '#1d232b' : '#4a525c',
-                },
-              ]}
             >
               {label}
-            </Text>
+            </AppText>
           </TouchableRipple>
         );
       })}
@@ -57,7 +53,7 @@ export function DetailTabs({ selected, onSelect }: DetailTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', backgroundColor: palette.surface },
   tab: {
     flex: 1,
     height: 48,
@@ -65,5 +61,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  label: { fontSize: 14 },
 });

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { EidsVerification } from '../listing';
 
@@ -9,9 +10,6 @@ export interface EidsCardProps {
   eids: EidsVerification;
   storeName?: string | null;
 }
-
-const GREEN = '#2e7d32';
-const PALE_GREEN = '#edf7ee';
 
 const filled = (parts: (string | null)[]) => parts.filter((part): part is string => !!part);
 
@@ -40,32 +38,44 @@ export function EidsCard({ eids, storeName }: EidsCardProps) {
   return (
     <View style={styles.card} testID="eids-card">
       <View style={styles.header}>
-        <MaterialIcons name="verified-user" size={22} color={GREEN} />
-        <Text style={styles.title}>{vehicle ? 'Araç Bilgileri' : 'Taşınmaz Bilgileri'}</Text>
+        <MaterialIcons name="verified-user" size={22} color={palette.verified} />
+        <AppText size={15.5} weight="700" tone="verifiedTitle" style={styles.title}>
+          {vehicle ? 'Araç Bilgileri' : 'Taşınmaz Bilgileri'}
+        </AppText>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>EİDS Onaylı</Text>
+          <AppText size={11.5} weight="700" tone="onColor">
+            EİDS Onaylı
+          </AppText>
         </View>
       </View>
       {eids.documentNumber ? (
-        <Text style={styles.line}>
+        <AppText size={14} lineHeight={20} tone="verifiedInk">
           {`${prefix}Yetki Belge No: `}
-          <Text style={styles.bold}>{eids.documentNumber}</Text>
-        </Text>
+          <AppText size={14} weight="700">
+            {eids.documentNumber}
+          </AppText>
+        </AppText>
       ) : null}
       {result ? (
-        <Text style={styles.line}>
+        <AppText size={14} lineHeight={20} tone="verifiedInk">
           {vehicle
             ? 'EİDS Araç Yetki Doğrulama Sonucu: '
             : 'EİDS Taşınmaz Yetki Doğrulama Sonucu: '}
-          <Text style={styles.bold}>{result}</Text>
-        </Text>
+          <AppText size={14} weight="700">
+            {result}
+          </AppText>
+        </AppText>
       ) : null}
-      {parcel ? <Text style={styles.line}>{parcel}</Text> : null}
-      <Text style={[styles.note, { color: theme.colors.primary }]}>
+      {parcel ? (
+        <AppText size={14} lineHeight={20} tone="verifiedInk">
+          {parcel}
+        </AppText>
+      ) : null}
+      <AppText size={12} lineHeight={17} tone={theme.colors.primary} style={styles.note}>
         {vehicle
           ? 'EİDS (Elektronik İlan Doğrulama Sistemi) üzerinden doğrulanmış taşıta ait marka, ticari ad ve model yılı bilgilerini gösterir.'
           : 'EİDS (Elektronik İlan Doğrulama Sistemi) üzerinden doğrulanmış taşınmaza ait tapu bilgilerini gösterir.'}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -77,15 +87,17 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 8,
     borderRadius: 14,
-    backgroundColor: PALE_GREEN,
+    backgroundColor: palette.verifiedBackground,
     borderWidth: 1,
-    borderColor: '#cfe8d2',
+    borderColor: palette.verifiedBorder,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  title: { flex: 1, fontSize: 15.5, fontWeight: '700', color: '#1b4d20' },
-  badge: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 9, paddingVertical: 3 },
-  badgeText: { color: '#ffffff', fontSize: 11.5, fontWeight: '700' },
-  line: { fontSize: 14, lineHeight: 20, color: '#24302a' },
-  bold: { fontWeight: '700' },
-  note: { fontSize: 12, lineHeight: 17, opacity: 0.8 },
+  title: { flex: 1 },
+  badge: {
+    backgroundColor: palette.verified,
+    borderRadius: 10,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
+  note: { opacity: 0.8 },
 });

@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { usePageResult } from '../../../core/navigation/PageStack';
 import { GalleryArrow } from './GalleryArrow';
 import { clampGalleryIndex } from './galleryImages';
@@ -118,16 +120,22 @@ export function FullScreenGallery({ images, startIndex }: FullScreenGalleryProps
 
           <View style={styles.topBar} pointerEvents="box-none">
             <View style={styles.counter} pointerEvents="none">
-              <Text style={styles.counterText} testID="fullscreen-counter">
+              <AppText
+                size={15}
+                weight="600"
+                tone="onColor"
+                style={styles.counterText}
+                testID="fullscreen-counter"
+              >
                 {`${index + 1} / ${count}`}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.closeCorner}>
             <Tooltip title="Kapat">
               <IconButton
                 icon="close"
-                iconColor="#ffffff"
+                iconColor={palette.onColor}
                 size={26}
                 accessibilityLabel="Kapat"
                 containerColor="rgba(0, 0, 0, 0.35)"
@@ -159,7 +167,7 @@ export function FullScreenGallery({ images, startIndex }: FullScreenGalleryProps
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: palette.photoBackdrop },
   fill: { flex: 1 },
   surface: { flex: 1, overflow: 'hidden' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -181,5 +189,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  counterText: { color: '#ffffff', fontSize: 15, fontWeight: '600', letterSpacing: 0.3 },
+  counterText: { letterSpacing: 0.3 },
 });

@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../core/theme/palette';
+
 export interface GalleryArrowProps {
   icon: 'chevron-left' | 'chevron-right';
   label: string;
@@ -22,7 +24,7 @@ export function GalleryArrow({ icon, label, side, onPress }: GalleryArrowProps) 
         hitSlop={8}
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name={icon} size={30} color="#ffffff" />
+        <MaterialCommunityIcons name={icon} size={30} color={palette.onColor} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { DIVIDER, GREY_TEXT, useDetailLook } from './detailLook';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 
 export interface InfoRowProps {
   label: string;
@@ -18,20 +19,27 @@ export const TRAILING_WIDTH = 30;
 export function InfoRow({ label, value, highlighted, trailing }: InfoRowProps) {
   const theme = useAppTheme();
   const { modern } = useDetailLook();
-  const valueStyle = highlighted
-    ? { fontWeight: '800' as const, color: theme.colors.primary }
-    : { fontWeight: '400' as const, color: '#1d232b' };
+  const valueWeight = highlighted ? '800' : '400';
+  const valueColor = highlighted ? theme.colors.primary : palette.ink;
   return (
     <View style={styles.row}>
       {modern ? (
         <>
-          <Text style={[styles.label, styles.modernLabel]}>{label}</Text>
-          <Text style={[styles.value, styles.modernValue, valueStyle]}>{value}</Text>
+          <AppText size={14} weight="700" tone="ink" style={styles.modernLabel}>
+            {label}
+          </AppText>
+          <AppText size={14} weight={valueWeight} tone={valueColor} style={styles.modernValue}>
+            {value}
+          </AppText>
         </>
       ) : (
         <>
-          <Text style={[styles.label, styles.classicLabel]}>{label}</Text>
-          <Text style={[styles.value, styles.classicValue, valueStyle]}>{value}</Text>
+          <AppText size={14} weight="700" tone="caption" style={styles.classicLabel}>
+            {label}
+          </AppText>
+          <AppText size={14} weight={valueWeight} tone={valueColor} style={styles.classicValue}>
+            {value}
+          </AppText>
         </>
       )}
       {trailing ?? (modern ? null : <View style={styles.blank} />)}
@@ -47,13 +55,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
-    backgroundColor: '#ffffff',
+    borderBottomColor: palette.divider,
+    backgroundColor: palette.surface,
   },
-  label: { fontSize: 14, fontWeight: '700' },
-  modernLabel: { flex: 1, color: '#1d232b', paddingRight: 12 },
-  classicLabel: { width: '44%', color: GREY_TEXT, paddingRight: 8 },
-  value: { fontSize: 14 },
+  modernLabel: { flex: 1, paddingRight: 12 },
+  classicLabel: { width: '44%', paddingRight: 8 },
   modernValue: { textAlign: 'right', flexShrink: 1, maxWidth: '60%' },
   classicValue: { flex: 1, textAlign: 'left' },
   blank: { width: TRAILING_WIDTH },

@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { Listing } from '../listing';
-import { useDetailLook } from './detailLook';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 import { EidsCard } from './EidsCard';
 import { InfoRow, TRAILING_WIDTH } from './InfoRow';
 import { simpleLowerCase } from './listingSlug';
@@ -83,6 +84,6 @@ export function InfoTab({ listing, onPriceHistory }: InfoTabProps) {
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 24 },
-  rows: { backgroundColor: '#ffffff' },
+  rows: { backgroundColor: palette.surface },
   history: { width: TRAILING_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -10,8 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppThemeVariant } from '../../../core/config/mobileAppConfig';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
@@ -141,7 +142,7 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
   if (count === 0) {
     return (
       <View style={[styles.empty, { height }]} testID="gallery-placeholder">
-        <MaterialCommunityIcons name="image-outline" size={56} color="#9aa3ad" />
+        <MaterialCommunityIcons name="image-outline" size={56} color={palette.galleryEmptyIcon} />
       </View>
     );
   }
@@ -171,7 +172,11 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
             >
               {failed.has(url) ? (
                 <View style={styles.broken}>
-                  <MaterialCommunityIcons name="image-broken-variant" size={48} color="#ffffff" />
+                  <MaterialCommunityIcons
+                    name="image-broken-variant"
+                    size={48}
+                    color={palette.onColor}
+                  />
                 </View>
               ) : (
                 <Image
@@ -187,17 +192,17 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
         </ScrollView>
       ) : null}
       <View style={styles.counter} pointerEvents="none">
-        <Text style={styles.counterText} testID="gallery-counter">
+        <AppText size={13} weight="600" tone="onColor" testID="gallery-counter">
           {`${shownIndex + 1}/${count}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
-  empty: { backgroundColor: '#eceff1', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: palette.photoBackdrop, overflow: 'hidden' },
+  empty: { backgroundColor: palette.galleryEmpty, alignItems: 'center', justifyContent: 'center' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
@@ -208,5 +213,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  counterText: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
 });

@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 import type { Listing } from '../listing';
-import { GREY_TEXT, useDetailLook } from './detailLook';
 
 export interface ListingSummaryProps {
   listing: Listing;
@@ -17,13 +19,13 @@ export function ListingSummary({ listing, onPriceHistory }: ListingSummaryProps)
   if (modern) {
     return (
       <View style={styles.modern}>
-        <Text style={styles.modernTitle} numberOfLines={2}>
+        <AppText size={20} weight="700" lineHeight={26} tone="titleInk" numberOfLines={2}>
           {listing.title}
-        </Text>
+        </AppText>
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: accent }]} numberOfLines={1}>
+          <AppText size={24} weight="800" tone={accent} style={styles.price} numberOfLines={1}>
             {listing.formattedPrice}
-          </Text>
+          </AppText>
           <Tooltip title="Fiyat tarihçesi">
             <IconButton
               icon="history"
@@ -36,10 +38,10 @@ export function ListingSummary({ listing, onPriceHistory }: ListingSummaryProps)
           </Tooltip>
         </View>
         <View style={styles.placeRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={18} color={GREY_TEXT} />
-          <Text style={styles.place} numberOfLines={1}>
+          <MaterialCommunityIcons name="map-marker-outline" size={18} color={palette.caption} />
+          <AppText size={14} tone="caption" style={styles.place} numberOfLines={1}>
             {listing.location}
-          </Text>
+          </AppText>
         </View>
       </View>
     );
@@ -47,7 +49,9 @@ export function ListingSummary({ listing, onPriceHistory }: ListingSummaryProps)
 
   return (
     <View style={styles.classic}>
-      <Text style={styles.classicTitle}>{listing.title}</Text>
+      <AppText size={18} weight="700" lineHeight={24} tone="ink" style={styles.classicTitle}>
+        {listing.title}
+      </AppText>
       {listing.categoryPath.length > 0 ? (
         <ScrollView
           horizontal
@@ -55,43 +59,42 @@ export function ListingSummary({ listing, onPriceHistory }: ListingSummaryProps)
           style={styles.pathScroller}
           contentContainerStyle={styles.pathContent}
         >
-          <Text style={styles.path} numberOfLines={1}>
+          <AppText size={13} tone="categoryPath" numberOfLines={1}>
             {listing.categoryPath.join('  ›  ')}
-          </Text>
+          </AppText>
         </ScrollView>
       ) : null}
       <View style={styles.classicPlace}>
-        <MaterialCommunityIcons name="map-marker" size={16} color={GREY_TEXT} />
-        <Text style={styles.place}>{listing.location}</Text>
+        <MaterialCommunityIcons name="map-marker" size={16} color={palette.caption} />
+        <AppText size={14} tone="caption" style={styles.place}>
+          {listing.location}
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  modern: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
-  modernTitle: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#111820' },
+  modern: {
+    backgroundColor: palette.surface,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 10,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 24, fontWeight: '800', letterSpacing: 0.2 },
+  price: { flex: 1, letterSpacing: 0.2 },
   historyButton: { margin: 0 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  place: { color: GREY_TEXT, fontSize: 14, flexShrink: 1 },
+  place: { flexShrink: 1 },
   classic: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 12,
     alignItems: 'center',
   },
-  classicTitle: {
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: '#1d232b',
-  },
+  classicTitle: { textAlign: 'center' },
   pathScroller: { marginTop: 6, maxWidth: '100%', flexGrow: 0 },
   pathContent: { flexGrow: 1, justifyContent: 'center' },
-  path: { fontSize: 13, color: '#3c6e95' },
   classicPlace: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
 });

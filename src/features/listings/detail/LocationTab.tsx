@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { Listing } from '../listing';
 
@@ -11,12 +11,14 @@ export function LocationTab({ listing }: { listing: Listing }) {
   return (
     <View style={styles.tab}>
       <MaterialCommunityIcons name="map-marker" size={44} color={theme.colors.primary} />
-      <Text style={styles.place}>{listing.location}</Text>
+      <AppText size={16} tone="ink" style={styles.place}>
+        {listing.location}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tab: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24, paddingBottom: 80, gap: 8 },
-  place: { fontSize: 16, textAlign: 'center', color: '#1d232b' },
+  place: { textAlign: 'center' },
 });

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { listingPriceColor } from '../../../core/config/mobileAppConfigController';
 import { usePageResult } from '../../../core/navigation/PageStack';
@@ -13,7 +16,7 @@ import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import type { SentMessage } from '../../account/accountRecords';
 import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
-import { useDetailLook } from './detailLook';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 
 export const MAX_MESSAGE_LENGTH = 3000;
 export const MSG_EMPTY_MESSAGE = 'Lütfen mesajınızı yazın.';
@@ -37,6 +40,7 @@ export interface MessageComposePageProps {
 
 export function MessageComposePage({ listing }: MessageComposePageProps) {
   const theme = useAppTheme();
+  const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const { config } = useDetailLook();
   const { closePage } = usePageResult();
@@ -69,10 +73,12 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
         >
           <View style={styles.listing}>
-            <Text style={styles.title}>{listing.title}</Text>
-            <Text style={[styles.price, { color: cssColor(listingPriceColor(config)) }]}>
+            <AppText size={16} weight="700" tone="ink">
+              {listing.title}
+            </AppText>
+            <AppText size={18} weight="800" tone={cssColor(listingPriceColor(config))}>
               {listing.formattedPrice}
-            </Text>
+            </AppText>
           </View>
           <View>
             <TextInput
@@ -88,10 +94,14 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
               outlineStyle={styles.outline}
               style={[styles.field, { backgroundColor: theme.app.textField.background }]}
             />
-            <Text style={styles.counter}>{`${text.length}/${MAX_MESSAGE_LENGTH}`}</Text>
+            <AppText size={12} tone="caption" style={styles.counter}>
+              {`${text.length}/${MAX_MESSAGE_LENGTH}`}
+            </AppText>
           </View>
           {error !== null ? (
-            <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>
+            <AppText size={14} tone={theme.colors.error}>
+              {error}
+            </AppText>
           ) : null}
           <Button
             mode="contained"
@@ -101,14 +111,14 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
             buttonColor={theme.app.buttonColor}
             textColor={theme.app.buttonTextColor}
             contentStyle={styles.sendContent}
-            labelStyle={styles.sendLabel}
+            labelStyle={textStyle(15, '700')}
             onPress={() => void send()}
           >
             {busy ? 'Gönderiliyor...' : 'Mesajı Gönder'}
           </Button>
-          <Text style={styles.warning}>
+          <AppText size={13} tone="warning" style={styles.warning}>
             Güvenlik: Ürünü görmeden kapora veya ödeme göndermeyin.
-          </Text>
+          </AppText>
         </ScrollView>
       </KeyboardAvoidingView>
     </Page>
@@ -121,18 +131,14 @@ const styles = StyleSheet.create({
   listing: {
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dfe3e8',
+    borderColor: palette.barBorder,
     gap: 4,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#1d232b' },
-  price: { fontSize: 18, fontWeight: '800' },
   field: { minHeight: LINE_HEIGHT * 6 + 24, maxHeight: LINE_HEIGHT * 10 + 24 },
   outline: { borderRadius: 14 },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#6b7480' },
-  error: { fontSize: 14 },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
   sendContent: { height: 48 },
-  sendLabel: { fontSize: 15, fontWeight: '700' },
-  warning: { color: '#d32f2f', fontSize: 13, textAlign: 'center' },
+  warning: { textAlign: 'center' },
 });

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { useDetailLook } from '../../../core/theme/useDetailLook';
 import type { Listing } from '../listing';
-import { GREY_TEXT, useDetailLook } from './detailLook';
 
 export interface PriceHistoryDialogProps {
   listing: Listing;
@@ -25,8 +26,12 @@ export function PriceHistoryDialog({ listing, onDismiss }: PriceHistoryDialogPro
           </View>
         </Dialog.Title>
         <Dialog.Content style={styles.content}>
-          <Text style={styles.caption}>Şu Anki Fiyatı</Text>
-          <Text style={[styles.price, { color: accent }]}>{listing.formattedPrice}</Text>
+          <AppText size={13} tone="caption">
+            Şu Anki Fiyatı
+          </AppText>
+          <AppText size={23} weight="800" tone={accent}>
+            {listing.formattedPrice}
+          </AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onDismiss}>Kapat</Button>
@@ -40,6 +45,4 @@ const styles = StyleSheet.create({
   dialog: { maxWidth: 420, alignSelf: 'center', width: '90%' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   content: { alignItems: 'center', gap: 6 },
-  caption: { fontSize: 13, color: GREY_TEXT },
-  price: { fontSize: 23, fontWeight: '800' },
 });

@@ -2,8 +2,10 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
+import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { usePageResult } from '../../../core/navigation/PageStack';
@@ -11,11 +13,7 @@ import { open } from '../../../core/navigation/pageStacks';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import type { Listing } from '../listing';
-import { DIVIDER, GREY_TEXT } from './detailLook';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
-
-const PHONE_GREEN = '#2e9e4f';
-const GOLD = '#d4a017';
 
 /** The first year 1900–2099 written anywhere in the registration text. */
 export function membershipYear(registeredAt: string | null): number | null {
@@ -77,8 +75,14 @@ export function SellerCard({ listing }: { listing: Listing }) {
           {avatar}
         </View>
         <View style={styles.about}>
-          <Text style={styles.name}>{listing.sellerName || 'İlan Sahibi'}</Text>
-          {store ? <Text style={styles.store}>{store.name}</Text> : null}
+          <AppText size={16} weight="700" tone="ink">
+            {listing.sellerName || 'İlan Sahibi'}
+          </AppText>
+          {store ? (
+            <AppText size={14} tone="sellerStore">
+              {store.name}
+            </AppText>
+          ) : null}
           {listing.sellerPhone ? (
             <Pressable
               accessibilityRole="link"
@@ -86,21 +90,27 @@ export function SellerCard({ listing }: { listing: Listing }) {
               style={styles.phone}
               hitSlop={6}
             >
-              <MaterialCommunityIcons name="phone" size={16} color={PHONE_GREEN} />
-              <Text style={styles.phoneText}>{listing.sellerPhone}</Text>
+              <MaterialCommunityIcons name="phone" size={16} color={palette.positive} />
+              <AppText size={14} weight="600" tone="positive">
+                {listing.sellerPhone}
+              </AppText>
             </Pressable>
           ) : null}
           {listing.sellerRegisteredAt ? (
-            <Text style={styles.since}>{`Üyelik tarihi: ${listing.sellerRegisteredAt}`}</Text>
+            <AppText size={12} tone="caption">
+              {`Üyelik tarihi: ${listing.sellerRegisteredAt}`}
+            </AppText>
           ) : null}
         </View>
         {year !== null ? (
           <View style={styles.badge} testID="membership-badge">
-            <MaterialIcons name="workspace-premium" size={24} color={GOLD} />
-            <Text style={styles.badgeYears}>
+            <MaterialIcons name="workspace-premium" size={24} color={palette.gold} />
+            <AppText size={13} weight="700" tone="goldInk">
               {`${membershipYearCount(year, new Date().getFullYear())}. Yıl`}
-            </Text>
-            <Text style={styles.badgeYear}>{String(year)}</Text>
+            </AppText>
+            <AppText size={11} tone="goldMuted">
+              {String(year)}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -137,8 +147,8 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: DIVIDER,
-    backgroundColor: '#ffffff',
+    borderColor: palette.divider,
+    backgroundColor: palette.surface,
     gap: 14,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -152,20 +162,14 @@ const styles = StyleSheet.create({
   },
   logo: { width: 56, height: 56 },
   about: { flex: 1, gap: 3 },
-  name: { fontSize: 16, fontWeight: '700', color: '#1d232b' },
-  store: { fontSize: 14, color: '#3a434d' },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start' },
-  phoneText: { fontSize: 14, color: PHONE_GREEN, fontWeight: '600' },
-  since: { fontSize: 12, color: GREY_TEXT },
   badge: {
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 12,
-    backgroundColor: '#fdf6e3',
+    backgroundColor: palette.goldBackground,
   },
-  badgeYears: { fontSize: 13, fontWeight: '700', color: '#5c4a12' },
-  badgeYear: { fontSize: 11, color: '#8a7a4a' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

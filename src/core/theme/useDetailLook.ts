@@ -1,18 +1,11 @@
-import { useNotifier } from '../../../core/changeNotifier';
-import {
-  AppThemeVariant,
-  cssColor,
-  type MobileAppConfigData,
-} from '../../../core/config/mobileAppConfig';
-import {
-  listingPriceColor,
-  MobileAppConfigController,
-} from '../../../core/config/mobileAppConfigController';
+import { useNotifier } from '../changeNotifier';
+import { AppThemeVariant, cssColor, type MobileAppConfigData } from '../config/mobileAppConfig';
+import { listingPriceColor, MobileAppConfigController } from '../config/mobileAppConfigController';
 
 export interface DetailLook {
   config: MobileAppConfigData;
   modern: boolean;
-  /** The price and selection colour of the detail page. */
+  /** The price and selection colour of the listing pages. */
   accent: string;
 }
 
@@ -25,6 +18,3 @@ export function useDetailLook(): DetailLook {
     accent: cssColor(listingPriceColor(config)),
   };
 }
-
-export const GREY_TEXT = '#6b7480';
-export const DIVIDER = '#e3e7ec';

@@ -1,0 +1,110 @@
+/**
+ * The app's fixed colours by role. They do not follow the configured brand colours, which live
+ * in the theme (`theme.colors`, `theme.app`).
+ */
+export const palette = {
+  // Surfaces
+  /** Cards, rows, sheets and the modern pages. */
+  surface: '#ffffff',
+  /** The classic page background. */
+  classicPage: '#f6f7fa',
+  /** Behind a listing picture that is missing or broken. */
+  pictureBackground: '#e7edf4',
+  /** The modern card's picture background. */
+  modernPictureBackground: '#eef0f3',
+  pictureIcon: '#90a0b4',
+  /** The detail gallery without photos. */
+  galleryEmpty: '#eceff1',
+  galleryEmptyIcon: '#9aa3ad',
+  /** Behind photos: the gallery boxes. */
+  photoBackdrop: '#000000',
+  shadow: '#000000',
+  /** A highlighted listing row. */
+  highlight: '#fff8d6',
+
+  // Text and icons
+  /** Text and icons on a coloured or dark ground. */
+  onColor: '#ffffff',
+  /** Titles of the modern look, the modern title bar's text and icons. */
+  titleInk: '#111820',
+  /** The detail page's text. */
+  ink: '#1d232b',
+  /** The home's category names and banner arrows. */
+  homeInk: '#1f2937',
+  /** The cards' secondary text, the modern pages' grey text. */
+  muted: '#6b7280',
+  /** Captions and places on the detail page. */
+  caption: '#6b7480',
+  /** A longer grey message, such as the maintenance text. */
+  message: '#4b5563',
+  /** An unselected detail tab's label. */
+  tabIdle: '#4a525c',
+  /** A store name under the seller's name. */
+  sellerStore: '#3a434d',
+  /** A listing feature in a property group. */
+  propertyInk: '#2b323a',
+  /** The category path under a classic detail title. */
+  categoryPath: '#3c6e95',
+  /** A paused countdown. */
+  paused: '#9ca3af',
+
+  // Lines
+  /** The cards' outlines and row separators. */
+  border: '#e5e8ee',
+  /** The detail page's separators and card outlines. */
+  divider: '#e3e7ec',
+  /** The edges of the contact bar and the message composer's listing box. */
+  barBorder: '#dfe3e8',
+  /** The top edge of the modern tab bar. */
+  tabBarBorder: '#e9edf2',
+  /** An unselected modern detail tab's underline. */
+  tabIdleLine: '#d5dae0',
+
+  // Fixed accents
+  /** The fixed classic blue: category icons, the store tab bar, the cards' plain heart. */
+  brandBlue: '#17679a',
+  /** The classic detail tab's selection. */
+  classicYellow: '#ffc21c',
+  /** A favourite's heart. */
+  heart: '#e53935',
+  /** Unread badges and the listening microphone. */
+  alert: '#e53935',
+  /** A warning line of a form. */
+  warning: '#d32f2f',
+  /** Ticks and the seller's phone link. */
+  positive: '#2e9e4f',
+  vitrinOrange: '#f57c00',
+  vitrinYellow: '#ffc928',
+  /** Text on the yellow showcase label. */
+  vitrinInk: '#3b2f00',
+
+  // The seller's membership badge
+  gold: '#d4a017',
+  goldBackground: '#fdf6e3',
+  goldInk: '#5c4a12',
+  goldMuted: '#8a7a4a',
+
+  // The e-government verification card
+  verified: '#2e7d32',
+  verifiedBackground: '#edf7ee',
+  verifiedBorder: '#cfe8d2',
+  verifiedTitle: '#1b4d20',
+  verifiedInk: '#24302a',
+
+  // Sign-in fields and buttons
+  hint: '#8a94a6',
+  fieldIcon: '#334155',
+  fieldBorder: '#d9dee7',
+  googleBlue: '#4285f4',
+} as const;
+
+export type PaletteRole = keyof typeof palette;
+
+/** Fixed colours that colour logic needs as ARGB numbers. */
+export const paletteArgb = {
+  /** The modern look's price and selection blue, whatever the configured button colour. */
+  modernBlue: 0xff2459d6,
+} as const;
+
+/** The soft shadow of a classic grid card. */
+export const cardShadow = '0px 1px 3px rgba(16, 24, 40, 0.10), 0px 1px 2px rgba(16, 24, 40, 0.06)';
