@@ -4,6 +4,8 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
 const restAccess = require('./lint/restAccess');
+
+const FEATURES = ['listings', 'home', 'favorites', 'account', 'notifications', 'support'];
 // A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa.
 const HEX_COLOR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
@@ -27,6 +29,36 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The layers (docs/architecture.md): platform below everything, core below the rest, and
+    // pages of another feature opened by route name only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/features', './src/themes'],
+              message: 'core does not depend on app, features or themes.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'A platform adapter depends on its library only.',
+            },
+            ...FEATURES.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: `./src/features/!(${feature})/**/*Page.tsx`,
+              message: "Open another feature's page by its route name (open / usePageNavigator).",
+            })),
+          ],
+        },
+      ],
     },
   },
   {

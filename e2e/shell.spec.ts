@@ -45,3 +45,30 @@ test('a tap on "Favoriler" refreshes the session with one dashboard request', as
   await page.waitForTimeout(1000);
   expect(await requestLog('account/dashboard')).toHaveLength(3);
 });
+
+test("the browser's back closes an opened page and keeps the home's scroll; forward opens it again", async ({
+  page,
+}) => {
+  await openShell(page);
+  const content = page.getByTestId('home-content');
+  const card = page.locator('[data-testid^="listing-card-"]').nth(3);
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await content.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const id = (await card.getAttribute('data-testid'))!.replace('listing-card-', '');
+  await card.click();
+  await expectOnTop(title(page, 'İlan Detayı'));
+  await expect(page).toHaveURL(/\/sayfa\//);
+
+  await page.goBack();
+  await expectOnTop(title(page, 'İlan Detayı'), false);
+  await expectOnTop(page.getByTestId(`listing-card-${id}`));
+  expect(await content.evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+  await page.goForward();
+  await expectOnTop(title(page, 'İlan Detayı'));
+  // A reload forgets the opened pages: the app starts again at the shell, not at a broken page.
+  await page.reload();
+  await expectOnTop(tab(page, 'Ana Sayfa'));
+  await expectOnTop(title(page, 'İlan Detayı'), false);
+});

@@ -10,11 +10,11 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { ApiException } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
 import { usePageNavigator, usePageResult } from '../navigation/PageStack';
+import { AppTextField } from '../widgets/AppTextField';
 import { Page } from '../widgets/Page';
 import { useBusyAction } from '../widgets/useBusyAction';
 import { useTextStyle } from '../theme/useTextStyle';
 import { AuthController } from './authController';
-import { AuthTextField } from './AuthTextField';
 
 export const GOOGLE_DISABLED_MESSAGE = 'Google ile giriş şu anda etkin değil.';
 export const GOOGLE_NO_TOKEN_MESSAGE = 'Google kimlik doğrulama bilgisi alınamadı.';
@@ -115,7 +115,7 @@ export function MobileLoginPage() {
             </View>
           </>
         ) : null}
-        <AuthTextField
+        <AppTextField
           hint="E-posta"
           icon="email-outline"
           value={email}
@@ -125,7 +125,7 @@ export function MobileLoginPage() {
           autoCorrect={false}
           autoComplete="email"
         />
-        <AuthTextField
+        <AppTextField
           hint="Şifre"
           icon="lock-outline"
           value={password}

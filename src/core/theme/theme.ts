@@ -16,7 +16,14 @@ export interface AppLook {
   titleBar: { background: string; foreground: string };
   buttonColor: string;
   buttonTextColor: string;
-  textField: { background: string; radius: number; focusedBorder: string; label: string };
+  textField: {
+    background: string;
+    radius: number;
+    border: string;
+    focusedBorder: string;
+    errorBorder: string;
+    label: string;
+  };
   card: { background: string };
   menu: { background: string; radius: number };
 }
@@ -139,7 +146,9 @@ export function buildTheme(config: MobileAppConfigData, fontRatio = config.fontS
       textField: {
         background: palette.surface,
         radius: 18,
+        border: palette.fieldBorder,
         focusedBorder: cssColor(primary),
+        errorBorder: colors.error,
         label: cssColor(primary),
       },
       card: { background: palette.surface },
