@@ -64,16 +64,7 @@ module.exports = defineConfig([
   {
     // REST access lives in repositories; the client itself and the tests may go around them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*Repository.ts',
-      'src/core/api/**',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/**/*Harness.tsx',
-      'src/**/*TestKit.tsx',
-      'src/**/*TestPages.tsx',
-      'src/**/*TestSupport.tsx',
-    ],
+    ignores: ['src/**/*Repository.ts', 'src/core/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { rest: restAccess },
     rules: {
       'rest/no-shared-client': 'error',

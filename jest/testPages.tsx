@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { open, type PageStackHandle } from '../src/core/navigation/pageStacks';
 import { lazyPage } from '../src/core/navigation/pageTable';
 import type { OpenOptions } from '../src/core/navigation/routes';
+import { PageAppBar } from '../src/core/widgets/PageAppBar';
 
 // Pages that only tests open: any element, shown as a page of its own.
 
@@ -28,3 +31,41 @@ export function openElement<T>(
 }
 
 export type { PageStackHandle };
+
+// Stand-ins for the app's pages, as modules for jest.mock: the shell's rules do not depend on
+// what its tab pages show or load, and the browsing screens only check that a detail page opens.
+
+function TabPage({ title }: { title: string }) {
+  return <PageAppBar title={title} />;
+}
+
+function Home() {
+  return (
+    <View>
+      <PageAppBar title="Ana Sayfa" />
+      <Button onPress={() => void openElement(<TabPage title="Alt Sayfa" />)}>Alt Sayfa</Button>
+    </View>
+  );
+}
+
+function CreateListing({ onOpenAccount }: { onOpenAccount: () => void }) {
+  return (
+    <View>
+      <PageAppBar title="İlan Ver" />
+      <Button onPress={onOpenAccount}>Hesabım</Button>
+    </View>
+  );
+}
+
+export const homePage = { HomePage: Home };
+export const searchPage = { SearchPage: () => <TabPage title="Ara" /> };
+export const createListingPage = { CreateListingPage: CreateListing };
+export const favoritesPage = { FavoritesPage: () => <TabPage title="Favoriler" /> };
+export const accountPage = { AccountPage: () => <TabPage title="Hesabım" /> };
+export const notificationsPage = { NotificationsPage: () => <TabPage title="Bildirimler" /> };
+
+export const listingDetailPage = {
+  ListingDetailPage: ({ listingId }: { listingId: number }) => (
+    <PageAppBar title={`Detay ${listingId}`} />
+  ),
+};

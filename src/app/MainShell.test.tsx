@@ -1,22 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { shownTitles, startApp } from '../../jest/appKit';
+import { fakeApi, type FakeApi } from '../../jest/fakeApi';
+import { advance } from '../../jest/render';
 import { openElement } from '../../jest/testPages';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { pushClient } from '../platform/push/fake';
-import { advance, shownTitles, startApp, stubApi, type StubbedApi } from './appTestHarness';
 
 jest.useFakeTimers();
 
 const FRAME_MS = 20;
-let api: StubbedApi;
+let api: FakeApi;
 
 beforeAll(async () => {
   await PushNotificationService.instance.initialize({ pushEnabled: true, oneSignalAppId: 'app' });
 });
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   await startApp(api);
   api.dashboard.mockClear();
 });

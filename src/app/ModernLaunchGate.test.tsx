@@ -1,21 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  advance,
-  loadConfig,
-  renderApp,
-  setSession,
-  shownTitles,
-  stubApi,
-  type StubbedApi,
-} from './appTestHarness';
+import { loadConfig, renderApp, shownTitles } from '../../jest/appKit';
+import { fakeApi, setSession, type FakeApi } from '../../jest/fakeApi';
+import { advance } from '../../jest/render';
 
 jest.useFakeTimers();
 
-let api: StubbedApi;
+let api: FakeApi;
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   await loadConfig(api, { brand: { theme_variant: 'modern' } });
 });
 
@@ -23,7 +17,7 @@ const status = (seconds: number) => `${seconds} saniye sonra ana sayfa açılaca
 const shellShown = () => screen.queryAllByRole('tab').length === 5;
 
 async function startSignedIn(name: unknown = '  Ayşe Yılmaz  '): Promise<void> {
-  await setSession(api, { user: { id: 7, name } });
+  await setSession({ user: { id: 7, name } });
   renderApp();
   await advance(0);
 }
@@ -57,7 +51,7 @@ it('pauses for good on any touch, until the user chooses', async () => {
   await advance(10_000);
   expect(shellShown()).toBe(false);
   // A refresh that signs the user in again neither restarts nor speeds up the countdown.
-  await setSession(api, { user: { id: 7, name: 'Ayşe' } });
+  await setSession({ user: { id: 7, name: 'Ayşe' } });
   await advance(10_000);
   expect(screen.getByText('Otomatik geçiş durduruldu')).toBeTruthy();
 
@@ -84,14 +78,14 @@ it('returns to the signed-out welcome on logout and counts from 5 again after a 
   await advance(10_000);
   expect(shellShown()).toBe(false);
 
-  await setSession(api, { user: { id: 7, name: 'Ayşe' } });
+  await setSession({ user: { id: 7, name: 'Ayşe' } });
   expect(screen.getByText(status(5))).toBeTruthy();
   await advance(5000);
   expect(shellShown()).toBe(true);
 });
 
 it('opens the shell for a guest and keeps it when the user signs in later', async () => {
-  await setSession(api, null);
+  await setSession(null);
   renderApp();
   await advance(0);
   fireEvent.press(screen.getByText('Misafir olarak devam et'));
@@ -99,7 +93,7 @@ it('opens the shell for a guest and keeps it when the user signs in later', asyn
   expect(shellShown()).toBe(true);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Ara' }));
-  await setSession(api, { user: { id: 7, name: 'Ayşe' } });
+  await setSession({ user: { id: 7, name: 'Ayşe' } });
   await advance(10_000);
   expect(screen.queryByText(status(5))).toBeNull();
   expect(screen.getByRole('tab', { name: 'Ara' })).toBeSelected();

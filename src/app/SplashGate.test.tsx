@@ -1,26 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadConfig, renderApp } from '../../jest/appKit';
+import { fakeApi, setSession, type FakeApi } from '../../jest/fakeApi';
+import { advance } from '../../jest/render';
 import { imagePrefetch } from '../platform/imagePrefetch/fake';
 import { systemBars } from '../platform/systemBars/fake';
-import {
-  advance,
-  loadConfig,
-  renderApp,
-  setSession,
-  stubApi,
-  type StubbedApi,
-} from './appTestHarness';
 
 jest.useFakeTimers();
 
 const MAINTENANCE = { enabled: true, message: 'Sunucularımızı yeniliyoruz.' };
-let api: StubbedApi;
+let api: FakeApi;
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   imagePrefetch.reset();
   systemBars.reset();
-  await setSession(api, null);
+  await setSession(null);
 });
 
 const splashShown = () => screen.queryByTestId('splash') !== null;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
+import { shownTitles, startApp } from '../../../jest/appKit';
+import { fakeApi, type Answer, type FakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
 import { googleSignIn } from '../../platform/googleSignIn/fake';
 import { ApiException } from '../api/apiException';
-import type { JsonMap } from '../json/typeFailure';
 import { open } from '../navigation/pageStacks';
 import { AuthController, AuthStatus } from './authController';
 import { GOOGLE_FAILED_MESSAGE, GOOGLE_NO_TOKEN_MESSAGE } from './MobileLoginPage';
@@ -12,10 +13,10 @@ jest.useFakeTimers();
 
 const WRONG = 'E-posta veya şifre hatalı.';
 const GOOGLE_ON = { auth: { google_enabled: true, google_web_client_id: 'web-client.apps' } };
-let api: StubbedApi;
+let api: FakeApi;
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   googleSignIn.reset();
   api.dashboard.mockResolvedValue({ user: { id: 3, name: 'Test' } });
   await startApp(api);
@@ -30,11 +31,9 @@ async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   return { result };
 }
 
-function answerLogin(answer: (body: JsonMap) => Promise<JsonMap>) {
-  api.post.mockImplementation(async (route: string, body: JsonMap = {}) => {
-    if (route === 'auth/login' || route === 'auth/google') return answer(body);
-    return { success: true, data: {} };
-  });
+function answerLogin(answer: Answer) {
+  api.posts['auth/login'] = answer;
+  api.posts['auth/google'] = answer;
 }
 
 const type = (hint: string, text: string) =>

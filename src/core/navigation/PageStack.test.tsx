@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { shownTitles, startApp } from '../../../jest/appKit';
+import { fakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
-import { advance, shownTitles, startApp, stubApi } from '../../app/appTestHarness';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { usePageResult } from './PageStack';
 
@@ -21,7 +23,7 @@ function ResultPage({ title }: { title: string }) {
 }
 
 beforeEach(async () => {
-  await startApp(stubApi());
+  await startApp(fakeApi());
 });
 
 /** Pushes a page and lets it show; the result comes boxed so that awaiting the push does not wait for it. */

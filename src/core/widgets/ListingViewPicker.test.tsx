@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { buildTheme } from '../theme/theme';
-import { MobileAppConfigData } from '../config/mobileAppConfig';
+import { advance, renderThemed } from '../../../jest/render';
 import { ListingViewMode } from './listingViewMode';
 import { showListingViewPicker, useListingViewPicker } from './ListingViewPicker';
 
@@ -25,24 +24,14 @@ type Choice = ListingViewMode | undefined;
 async function open(current: ListingViewMode) {
   let settle!: (choice: Choice) => void;
   const choice = new Promise<Choice>((resolve) => (settle = resolve));
-  render(
-    <PaperProvider theme={buildTheme(MobileAppConfigData.defaults)}>
-      <Page current={current} onChoice={settle} />
-    </PaperProvider>,
-  );
+  await renderThemed(<Page current={current} onChoice={settle} />);
   fireEvent.press(screen.getByText('Aç'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
+  await advance(300);
   // Boxed, so that awaiting the opening does not wait for the choice.
   return { choice };
 }
 
-async function letItClose() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
-}
+const letItClose = () => advance(300);
 
 it.each([ListingViewMode.list, ListingViewMode.gallery])(
   'shows the title, both rows and the check mark on the current mode %s',

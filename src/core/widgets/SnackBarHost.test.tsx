@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { startApp } from '../../../jest/appKit';
+import { fakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
-import { advance, startApp, stubApi } from '../../app/appTestHarness';
 import { usePageResult } from '../navigation/PageStack';
 import { showSnackBar } from './snackBar';
 
@@ -26,7 +28,7 @@ function SavingPage() {
 }
 
 beforeEach(async () => {
-  await startApp(stubApi());
+  await startApp(fakeApi());
 });
 
 it('keeps a message shown just before a page closes visible on the page below', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
+import { shownTitles, startApp } from '../../../jest/appKit';
+import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
-import { ApiException } from '../../core/api/apiException';
 import { AuthController } from '../../core/auth/authController';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { snackBarQueue } from '../../core/widgets/snackBar';
@@ -13,7 +14,7 @@ import { FAVORITE_REMOVED_TEXT } from './favoriteRemoval';
 
 jest.mock(
   '../listings/ListingDetailPage',
-  () => jest.requireActual('../home/browsingTestPages').listingDetailPage,
+  () => jest.requireActual('../../../jest/testPages').listingDetailPage,
 );
 
 // The shell's tests swap the tab pages for stand-ins; this one is about the real page.
@@ -21,7 +22,8 @@ const { FavoritesPage } = jest.requireActual<typeof FavoritesPageModule>('./Favo
 
 jest.useFakeTimers();
 
-let api: StubbedApi;
+let api: FakeApi;
+const TOGGLE = 'account/favorites/toggle';
 const favorite = (id: number) => ({ id, title: `Favori ${id}`, price: 250000, city: 'Bursa' });
 const dashboardWith = (favorites: unknown[]): JsonMap => ({ user: { id: 42 }, favorites });
 
@@ -31,15 +33,7 @@ const shownFavorites = (): number[] => {
   return lists.length === 0 ? [] : (lists[0]!.props.data as Listing[]).map((item) => item.id);
 };
 
-async function signIn(favorites: unknown[]) {
-  api.dashboard.mockResolvedValue(dashboardWith(favorites));
-  await act(() => AuthController.instance.refresh().catch(() => {}));
-}
-
-async function signOut() {
-  api.dashboard.mockRejectedValue(new ApiException('Oturum bulunamadı.', 401));
-  await act(() => AuthController.instance.refresh().catch(() => {}));
-}
+const signIn = (favorites: unknown[]) => setSession(dashboardWith(favorites));
 
 async function showPage() {
   act(() => void openElement(<FavoritesPage />));
@@ -48,7 +42,7 @@ async function showPage() {
 
 beforeEach(async () => {
   snackBarQueue.clear();
-  api = stubApi();
+  api = fakeApi();
   await startApp(api);
 });
 
@@ -84,7 +78,7 @@ it('shows a progress indicator while the session loads, never the sign-in panel'
 });
 
 it('asks a visitor to sign in, and shows the favourites once signed in', async () => {
-  await signOut();
+  await setSession(null);
   await showPage();
   expect(screen.getByText('Favorilerinizi görmek için giriş yapın')).toBeTruthy();
   fireEvent.press(screen.getByText('Üye Girişi'));
@@ -98,7 +92,7 @@ it('asks a visitor to sign in, and shows the favourites once signed in', async (
 });
 
 it('shows a session error with "Tekrar Dene", which refreshes the session', async () => {
-  api.dashboard.mockRejectedValue(new ApiException('Sunucu bakımda.', 503));
+  api.dashboard.mockRejectedValue(fail('Sunucu bakımda.', 503));
   await act(() => AuthController.instance.refresh());
   await showPage();
   expect(screen.getByText('Sunucu bakımda.')).toBeTruthy();
@@ -126,19 +120,19 @@ describe('removing a favourite', () => {
     ],
     ['answered without a verdict or message', {}, 'Güncellendi.'],
   ])('when %s, says so and reloads the session', async (_, data, text) => {
-    api.post.mockResolvedValue({ success: true, data });
+    api.posts[TOGGLE] = ok(data);
     api.dashboard.mockResolvedValue(dashboardWith([favorite(1)]));
     fireEvent.press(removeButton());
     await advance(0);
 
-    expect(api.post).toHaveBeenCalledWith('account/favorites/toggle', { listing_id: 3 });
+    expect(api.post).toHaveBeenCalledWith(TOGGLE, { listing_id: 3 });
     expect(snackBarQueue.current?.text).toBe(text);
     expect(api.dashboard).toHaveBeenCalled();
     expect(shownFavorites()).toEqual([1]);
   });
 
   it('shows the server message of a failed removal and keeps the list', async () => {
-    api.post.mockRejectedValue(new ApiException('İlan bulunamadı.', 404));
+    api.posts[TOGGLE] = fail('İlan bulunamadı.', 404);
     api.dashboard.mockClear();
     fireEvent.press(removeButton());
     await advance(0);
@@ -149,7 +143,7 @@ describe('removing a favourite', () => {
 
   it('ignores a second tap while the removal runs', async () => {
     let answer!: (value: JsonMap) => void;
-    api.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.posts[TOGGLE] = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(removeButton());
     fireEvent.press(removeButton());
     await advance(0);

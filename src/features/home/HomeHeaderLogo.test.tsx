@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderThemed } from '../../../jest/render';
 import { palette } from '../../core/theme/palette';
 import { HomeHeaderLogo } from './HomeHeaderLogo';
-import { renderThemed } from './homeTestKit';
 
 it.each([
   ['tarvelo', 'T'],

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../core/api/apiClient';
-import { ApiException } from '../../core/api/apiException';
+import {
+  fail,
+  fakeApi,
+  ok,
+  setSession,
+  type FakeApi,
+  type RouteTable,
+} from '../../../jest/fakeApi';
+import { advance, renderThemed } from '../../../jest/render';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { HomePage } from './HomePage';
-import { renderThemed, setSession } from './homeTestKit';
 import { UNREAD_PERIOD_MS } from './useUnreadCount';
 
 jest.mock('./SearchButton', () => ({ SearchButton: () => null }));
@@ -12,37 +18,23 @@ jest.mock('./cards/openListing', () => ({ openListing: jest.fn() }));
 
 jest.useFakeTimers();
 
-type Answer = JsonMap | ApiException | (() => Promise<JsonMap>);
-
-const seed: Record<string, Answer> = {
-  categories: { success: true, data: [{ id: 1, name: 'Emlak' }] },
-  'listings/latest': { success: true, data: [{ id: 1, title: 'Son eklenen daire' }] },
-  'listings/featured': { success: true, data: [{ id: 2, title: 'Vitrindeki araba' }] },
-  'home/sliders': { success: true, data: [{ id: 1, image_url: 'https://img.test/b.png' }] },
-  stores: { success: true, data: [{ id: 5, user_id: 43, name: 'Demir Otomotiv' }] },
-  'account/notifications/count': { success: true, data: { unread_count: 3 } },
+const seed: RouteTable = {
+  categories: ok([{ id: 1, name: 'Emlak' }]),
+  'listings/latest': ok([{ id: 1, title: 'Son eklenen daire' }]),
+  'listings/featured': ok([{ id: 2, title: 'Vitrindeki araba' }]),
+  'home/sliders': ok([{ id: 1, image_url: 'https://img.test/b.png' }]),
+  stores: ok([{ id: 5, user_id: 43, name: 'Demir Otomotiv' }]),
+  'account/notifications/count': ok({ unread_count: 3 }),
 };
 
-let answers: Record<string, Answer>;
-let get: jest.SpyInstance;
+let api: FakeApi;
 
 beforeEach(() => {
-  answers = { ...seed };
-  get = jest.spyOn(ApiClient.instance, 'get').mockImplementation(async (route: string) => {
-    const answer = answers[route];
-    if (answer === undefined) throw new ApiException(`unexpected GET ${route}`, 500);
-    if (answer instanceof ApiException) throw answer;
-    return typeof answer === 'function' ? answer() : answer;
-  });
+  api = fakeApi();
+  api.gets = { ...seed };
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function showHome() {
   const view = await renderThemed(<HomePage />);
@@ -51,7 +43,7 @@ async function showHome() {
 }
 
 const countRequests = () =>
-  get.mock.calls.filter(([route]) => route === 'account/notifications/count').length;
+  api.get.mock.calls.filter(([route]) => route === 'account/notifications/count').length;
 
 it('shows the sections of a successful load in order', async () => {
   await setSession(null);
@@ -67,7 +59,7 @@ it('shows the sections of a successful load in order', async () => {
 it('leaves out empty banners, featured listings and stores but keeps the latest title', async () => {
   await setSession(null);
   for (const route of ['listings/latest', 'listings/featured', 'home/sliders', 'stores']) {
-    answers[route] = { success: true, data: [] };
+    api.gets[route] = ok([]);
   }
   await showHome();
   expect(screen.queryByTestId('home-banner-slider')).toBeNull();
@@ -79,12 +71,12 @@ it('leaves out empty banners, featured listings and stores but keeps the latest 
 
 it('shows the error view when only the stores call fails, and "Tekrar Dene" loads again', async () => {
   await setSession(null);
-  answers.stores = new ApiException('Mağazalar yüklenemedi.', 500);
+  api.gets.stores = fail('Mağazalar yüklenemedi.', 500);
   await showHome();
   expect(screen.getByText('Mağazalar yüklenemedi.')).toBeTruthy();
   expect(screen.queryByText('Son Eklenen İlanlar')).toBeNull();
 
-  answers.stores = seed.stores!;
+  api.gets.stores = seed.stores!;
   fireEvent.press(screen.getByText('Tekrar Dene'));
   expect(screen.getByTestId('home-loading')).toBeTruthy();
   await advance(0);
@@ -98,7 +90,7 @@ it.each([
   [100, '99+'],
   [2500, '99+'],
 ])('an unread count of %i shows the badge %p', async (count, text) => {
-  answers['account/notifications/count'] = { success: true, data: { unread_count: count } };
+  api.gets['account/notifications/count'] = ok({ unread_count: count });
   await setSession([]);
   await showHome();
   if (text === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -123,7 +115,7 @@ it('drops an unread count that arrives after the session has ended', async () =>
   await setSession([]);
   await showHome();
   let answer!: (envelope: JsonMap) => void;
-  answers['account/notifications/count'] = () => new Promise((resolve) => (answer = resolve));
+  api.gets['account/notifications/count'] = () => new Promise((resolve) => (answer = resolve));
   await advance(UNREAD_PERIOD_MS);
 
   await setSession(null);
@@ -135,7 +127,7 @@ it('keeps the badge when the count request fails', async () => {
   await setSession([]);
   await showHome();
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
-  answers['account/notifications/count'] = new ApiException('Sunucu hatası', 500);
+  api.gets['account/notifications/count'] = fail('Sunucu hatası', 500);
   await advance(UNREAD_PERIOD_MS);
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
 });

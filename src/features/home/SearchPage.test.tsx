@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import {
-  advance,
-  loadConfig,
-  shownTitles,
-  startApp,
-  stubApi,
-  type StubbedApi,
-} from '../../app/appTestHarness';
+import { loadConfig, shownTitles, startApp } from '../../../jest/appKit';
+import { fail, fakeApi, ok, type FakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
-import { ApiException } from '../../core/api/apiException';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import { speech as speechFake } from '../../platform/speech';
 import type { ScriptedRecognizer } from '../../platform/speech/scriptedRecognizer';
@@ -21,7 +15,7 @@ import { SPEECH_UNAVAILABLE_TEXT } from './spokenSearch';
 
 jest.mock(
   '../listings/ListingDetailPage',
-  () => jest.requireActual('./browsingTestPages').listingDetailPage,
+  () => jest.requireActual('../../../jest/testPages').listingDetailPage,
 );
 
 // The shell's tests swap the tab pages for stand-ins; this one is about the real search page.
@@ -30,19 +24,17 @@ const speech = speechFake as ScriptedRecognizer;
 
 jest.useFakeTimers();
 
-let api: StubbedApi;
+let api: FakeApi;
 const categories = [
   { id: 1, name: 'Vasıta', listing_count: 12, subtitle: 'Otomobil, motosiklet' },
   { id: 2, name: 'Emlak', listing_count: 1500, subtitle: '  ' },
 ];
 
 function serve(categoryAnswer: () => Promise<unknown> = async () => categories) {
-  api.get.mockImplementation(async (route, query = {}) => {
-    if (route === 'categories') return { success: true, data: await categoryAnswer() };
-    if (route === 'listings/latest') return { success: true, data: [], meta: { total: 0 } };
-    if (route === 'mobile/config') return { success: true, data: api.config.data };
-    throw new ApiException(`unexpected GET ${route} ${JSON.stringify(query)}`, 500);
-  });
+  api.gets = {
+    categories: async () => ok(await categoryAnswer()),
+    'listings/latest': ok([], { meta: { total: 0 } }),
+  };
 }
 
 async function show(page: ReactElement) {
@@ -56,7 +48,7 @@ const latestQueries = () =>
 beforeEach(async () => {
   speech.reset();
   snackBarQueue.clear();
-  api = stubApi();
+  api = fakeApi();
   await startApp(api);
   serve();
 });
@@ -110,7 +102,7 @@ describe('SearchPage', () => {
   });
 
   it('shows the failure below the usable search bar, and "Tekrar Dene" asks again', async () => {
-    serve(() => Promise.reject(new ApiException('Kategoriler alınamadı.', 500)));
+    serve(() => Promise.reject(fail('Kategoriler alınamadı.', 500)));
     await show(<SearchPage />);
     expect(screen.getByText('Kategoriler alınamadı.')).toBeTruthy();
     expect(screen.getByTestId('search-input')).toBeTruthy();

@@ -1,27 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { advance, shownTitles, startApp, stubApi, type StubbedApi } from '../../app/appTestHarness';
-import { ApiException } from '../../core/api/apiException';
+import { shownTitles, startApp } from '../../../jest/appKit';
+import { fail, fakeApi, ok, type FakeApi } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
+import type { Query } from '../../core/api/apiClient';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { open } from '../../core/navigation/pageStacks';
 import type { Listing } from '../listings/listing';
 
 jest.mock(
   '../listings/ListingDetailPage',
-  () => jest.requireActual('./browsingTestPages').listingDetailPage,
+  () => jest.requireActual('../../../jest/testPages').listingDetailPage,
 );
 
 jest.useFakeTimers();
 
-let api: StubbedApi;
+let api: FakeApi;
 
 const listingJson = (id: number) => ({ id, title: `İlan ${id}`, price: 1000 * id, city: 'İzmir' });
-const answer = (ids: number[], total: number) => ({
-  success: true,
-  data: ids.map(listingJson),
-  meta: { total },
-});
+const answer = (ids: number[], total: number) => ok(ids.map(listingJson), { meta: { total } });
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
 
@@ -31,12 +29,9 @@ const latestQueries = () =>
     .filter(([route]) => route === 'listings/latest')
     .map(([, query]) => query as Record<string, string>);
 
-/** Answers "listings/latest" from `pages`; a function entry may throw or return a promise. */
-function serveLatest(serve: (page: number, query: Record<string, string>) => Promise<JsonMap>) {
-  api.get.mockImplementation(async (route, query = {}) => {
-    if (route === 'listings/latest') return serve(Number(query.page), query);
-    throw new ApiException(`unexpected GET ${route}`, 500);
-  });
+/** Answers "listings/latest" by page; `serve` may throw or return a promise. */
+function serveLatest(serve: (page: number, query: Query) => Promise<JsonMap>) {
+  api.gets['listings/latest'] = (query) => serve(Number(query.page), query as Query);
 }
 
 async function openResults(query = 'bisiklet') {
@@ -51,7 +46,7 @@ const shownCards = (): number[] => {
 };
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   await startApp(api);
 });
 
@@ -123,14 +118,10 @@ it('drops a next page that arrives after a pull to refresh', async () => {
 });
 
 it.each([
-  [
-    'a REST failure',
-    () => Promise.reject(new ApiException('Sunucu hatası.', 500)),
-    'Sunucu hatası.',
-  ],
-  ['an answer without a list', async () => ({ success: true, data: { items: [] } }), /data/],
-])('shows the error view for %s, and "Tekrar Dene" loads again', async (_, fail, text) => {
-  serveLatest(fail as () => Promise<JsonMap>);
+  ['a REST failure', () => Promise.reject(fail('Sunucu hatası.', 500)), 'Sunucu hatası.'],
+  ['an answer without a list', async () => ok({ items: [] }), /data/],
+])('shows the error view for %s, and "Tekrar Dene" loads again', async (_, failing, text) => {
+  serveLatest(failing as () => Promise<JsonMap>);
   await openResults();
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
@@ -149,7 +140,7 @@ it('says "Sonuç bulunamadı." for an empty answer', async () => {
 
 it('keeps the listings when the next page fails, with the button enabled again', async () => {
   serveLatest(async (page) => {
-    if (page === 2) throw new ApiException('Bağlantı koptu.');
+    if (page === 2) throw fail('Bağlantı koptu.');
     return answer(range(1, 10), 20);
   });
   await openResults();

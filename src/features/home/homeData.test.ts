@@ -1,6 +1,6 @@
+import { categoryOf, listingOf, sliderOf, storeOf } from '../../../jest/records';
 import { ApiException } from '../../core/api/apiException';
 import { StoreResult } from '../listings/catalogueRecords';
-import { categoryOf, listingOf, sliderOf, storeOf } from './homeTestKit';
 import { loadHomeData } from './homeData';
 
 type Call = 'categories' | 'latest' | 'featured' | 'homeSliders' | 'stores';

@@ -2,23 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import {
-  advance,
   loadConfig,
+  openDetailPage,
   shownTitles,
+  signInOnLoginPage,
   startApp,
-  stubApi,
-  type StubbedApi,
-} from '../../app/appTestHarness';
+} from '../../../jest/appKit';
+import { deferred, type Deferred } from '../../../jest/deferred';
+import { fail, fakeApi, ok, type FakeApi, type Reply } from '../../../jest/fakeApi';
+import { advance } from '../../../jest/render';
+import { shownFont } from '../../../jest/shownFont';
 import { ApiException } from '../../core/api/apiException';
-import type { Query } from '../../core/api/apiClient';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { open, rootNavigationRef } from '../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import { imagePrefetch } from '../../platform/imagePrefetch/fake';
 import { shareSheet } from '../../platform/share/fake';
-import { Listing } from './listing';
-import { deferred, type Deferred } from '../../../jest/deferred';
-import { shownFont } from '../../../jest/shownFont';
 
 jest.mock('./SellerListingsPage', () => {
   const { PageAppBar } = jest.requireActual('../../core/widgets/PageAppBar');
@@ -50,67 +49,43 @@ const fullJson: JsonMap = {
   seller: { id: 7, name: 'Ayşe Yılmaz', phone: '0532 111 22 33' },
 };
 
-let api: StubbedApi;
+let api: FakeApi;
 let detail: Deferred<JsonMap>;
-let statusAnswers: (() => Promise<JsonMap>)[];
-let toggleAnswers: (() => Promise<JsonMap>)[];
+let statusAnswers: Reply[];
+let toggleAnswers: Reply[];
 
-const signedOut = () => Promise.reject(new ApiException('Lütfen giriş yapın.', 401));
-const ok = (data: JsonMap) => () => Promise.resolve({ success: true, data });
+const signedOut = fail('Lütfen giriş yapın.', 401);
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   imagePrefetch.reset();
   shareSheet.reset();
   detail = deferred();
   statusAnswers = [signedOut];
   toggleAnswers = [];
-  api.get.mockImplementation(async (route: string, query: Query = {}) => {
-    if (route === 'mobile/config') return { success: true, data: api.config.data };
-    if (route === `listings/${ID}`) return detail.promise;
-    if (route === 'account/favorites/status') {
+  api.gets = {
+    [`listings/${ID}`]: () => detail.promise,
+    'account/favorites/status': (query) => {
       expect(query).toEqual({ listing_id: String(ID) });
-      return (statusAnswers.shift() ?? signedOut)();
-    }
-    throw new ApiException(`unexpected GET ${route}`, 500);
-  });
-  api.post.mockImplementation(async (route: string, body: JsonMap = {}) => {
-    if (route === 'account/favorites/toggle') {
-      expect(body).toEqual({ listing_id: ID });
-      const answer = toggleAnswers.shift();
-      if (!answer) throw new Error('unexpected toggle');
-      return answer();
-    }
-    if (route === 'auth/login') return { success: true, data: {} };
-    throw new ApiException(`unexpected POST ${route}`, 500);
-  });
+      return statusAnswers.shift() ?? signedOut;
+    },
+  };
+  api.posts['account/favorites/toggle'] = (body) => {
+    expect(body).toEqual({ listing_id: ID });
+    const answer = toggleAnswers.shift();
+    if (!answer) throw new Error('unexpected toggle');
+    return answer;
+  };
   api.dashboard.mockResolvedValue({ user: { id: 42 } });
   await startApp(api, { website_url: 'https://site.test' });
   act(() => snackBarQueue.clear());
 });
 
-async function openDetail() {
-  act(() => {
-    void open(
-      'ListingDetail',
-      { listingId: ID, listing: Listing.fromJson(listedJson) },
-      { root: true },
-    );
-  });
-  await advance(0);
-}
+const openDetail = () => openDetailPage(listedJson);
 
 const counter = () => String(screen.getByTestId('gallery-counter').props.children);
 const toggles = () => api.post.mock.calls.filter(([route]) => route === 'account/favorites/toggle');
 const snackText = () => snackBarQueue.current?.text;
-
-async function signInOnLoginPage() {
-  expect(shownTitles()).toContain('Üye Girişi');
-  fireEvent.changeText(screen.getByLabelText('E-posta'), 'test@tarvelo.com');
-  fireEvent.changeText(screen.getByLabelText('Şifre'), 'Test1234');
-  fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
-  await advance(0);
-}
 
 it('shows the listed record at once and the full one when it arrives', async () => {
   await openDetail();
@@ -214,7 +189,7 @@ describe('the favourite mark', () => {
   });
 
   it('shows a refusal of the toggle in a snack bar', async () => {
-    toggleAnswers = [() => Promise.reject(new ApiException('İlan bulunamadı.', 404))];
+    toggleAnswers = [fail('İlan bulunamadı.', 404)];
     await openDetail();
     fireEvent.press(screen.getByLabelText('Favorilere ekle'));
     await advance(0);

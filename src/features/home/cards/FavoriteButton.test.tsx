@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderThemed } from '../homeTestKit';
+import { renderThemed } from '../../../../jest/render';
 import { FavoriteButton } from './FavoriteButton';
 
 it.each([

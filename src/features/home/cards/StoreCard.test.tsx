@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { storeOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { SellerStore } from '../../listings/listing';
-import { renderThemed, storeOf } from '../homeTestKit';
 import { StoreCard } from './StoreCard';
 
 const mockPush = jest.fn();

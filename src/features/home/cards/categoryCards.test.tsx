@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { categoryOf, renderThemed } from '../homeTestKit';
+import { categoryOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { CategoryRow } from './CategoryRow';
 import { ModernCategoryCard } from './ModernCategoryCard';
 

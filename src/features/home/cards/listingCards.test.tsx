@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { listingOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { cssColor, MobileAppConfigData } from '../../../core/config/mobileAppConfig';
 import type { Listing } from '../../listings/listing';
-import { listingOf, renderThemed } from '../homeTestKit';
 import { FeaturedCard } from './FeaturedCard';
 import { FeaturedListCard } from './FeaturedListCard';
 import { LatestListingCard } from './LatestListingCard';

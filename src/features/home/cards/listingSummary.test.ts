@@ -1,4 +1,4 @@
-import { listingOf } from '../homeTestKit';
+import { listingOf } from '../../../../jest/records';
 import { cityAndDistrict, listingSummaryAttributes } from './listingSummary';
 
 const attributes = (pairs: [string, string][]) => pairs.map(([label, value]) => ({ label, value }));

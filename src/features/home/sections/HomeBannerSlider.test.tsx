@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sliderOf } from '../../../../jest/records';
+import { advance, renderThemed } from '../../../../jest/render';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { urlLauncher } from '../../../platform/urlLauncher/fake';
 import type { HomeSliderItem } from '../../listings/catalogueRecords';
-import { renderThemed, sliderOf, themed } from '../homeTestKit';
 import { SLIDE_PERIOD_MS } from './bannerPager';
 import { HomeBannerSlider } from './HomeBannerSlider';
 
@@ -17,12 +18,6 @@ async function showSlider(items: readonly HomeSliderItem[]) {
     nativeEvent: { layout: { width: 360, height: 120 } },
   });
   return view;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The banner whose dot is the wide one. */
@@ -98,7 +93,7 @@ it('a new slide list shorter than the current index starts again at the first ba
   const view = await showSlider(three);
   await advance(8_000);
   expect(shownIndex()).toBe(2);
-  view.rerender(themed(<HomeBannerSlider items={three.slice(0, 2)} />));
+  view.rerender(<HomeBannerSlider items={three.slice(0, 2)} />);
   await advance(0);
   expect(shownIndex()).toBe(0);
 });

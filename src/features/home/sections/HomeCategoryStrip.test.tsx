@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { categoryOf, renderThemed } from '../homeTestKit';
+import { categoryOf } from '../../../../jest/records';
+import { advance, renderThemed } from '../../../../jest/render';
 import { HomeCategoryStrip } from './HomeCategoryStrip';
 
 jest.mock('../../../core/navigation/PageStack', () => ({
@@ -19,12 +20,6 @@ async function showStrip(count: number, content = 720, viewport = 300) {
   fireEvent(strip, 'layout', { nativeEvent: { layout: { width: viewport, height: 96 } } });
   fireEvent(strip, 'contentSizeChange', content, 96);
   scrollTo.mockClear();
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const lastOffset = () => scrollTo.mock.calls.at(-1)?.[0].x as number | undefined;

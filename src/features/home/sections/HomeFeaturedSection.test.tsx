@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../core/api/apiClient';
-import { ApiException } from '../../../core/api/apiException';
+import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../../jest/fakeApi';
+import { listingOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { AuthController } from '../../../core/auth/authController';
-import { AuthRepository } from '../../../core/auth/authRepository';
 import { ListingViewMode } from '../../../core/widgets/listingViewMode';
 import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
-import { listingOf, renderThemed, setSession } from '../homeTestKit';
 import { HomeFeaturedSection } from './HomeFeaturedSection';
 
 jest.mock('../cards/openListing', () => ({ openListing: jest.fn() }));
@@ -21,15 +20,14 @@ jest.mock('../../../core/navigation/pageStacks', () => ({
 }));
 
 const listings = [listingOf({ id: 1, title: 'Birinci' }), listingOf({ id: 2, title: 'İkinci' })];
-let post: jest.SpyInstance;
+const TOGGLE = 'account/favorites/toggle';
+let api: FakeApi;
 
 beforeEach(() => {
   snackBarQueue.clear();
   jest.mocked(open).mockReset();
-  post = jest.spyOn(ApiClient.instance, 'post').mockResolvedValue({
-    success: true,
-    data: { message: 'İlan favorilere eklendi.' },
-  });
+  api = fakeApi();
+  api.posts[TOGGLE] = ok({ message: 'İlan favorilere eklendi.' });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,35 +83,33 @@ describe('the heart toggle', () => {
     await tapFirstHeart();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('MobileLogin', {}, { root: true });
-    expect(post).not.toHaveBeenCalled();
+    expect(api.post).not.toHaveBeenCalled();
   });
 
   it('toggles after a sign-in that closed with true, refreshes the session and shows the message', async () => {
     await setSession(null);
-    const dashboard = jest.mocked(AuthRepository.prototype.dashboard);
     jest.mocked(open).mockImplementation(async () => {
       // The sign-in page signs in before it closes with true.
-      dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [] });
+      api.dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [] });
       await AuthController.instance.refresh();
-      dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [{ id: 1 }] });
-      dashboard.mockClear();
+      api.dashboard.mockResolvedValue({ user: { id: 42 }, favorites: [{ id: 1 }] });
+      api.dashboard.mockClear();
       return true;
     });
     await show();
     await tapFirstHeart();
-    expect(post).toHaveBeenCalledWith('account/favorites/toggle', { listing_id: 1 });
-    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledWith(TOGGLE, { listing_id: 1 });
+    expect(api.dashboard).toHaveBeenCalledTimes(1);
     expect(snackBarQueue.current?.text).toBe('İlan favorilere eklendi.');
     expect(hearts()).toEqual(['Favorilerden çıkar', 'Favorilere ekle']);
   });
 
   it.each([
-    ['an answer without a message', { success: true, data: {} }, 'Güncellendi.'],
-    ['a refusal', new ApiException('İlan bulunamadı.', 404), 'İlan bulunamadı.'],
+    ['an answer without a message', ok({}), 'Güncellendi.'],
+    ['a refusal', fail('İlan bulunamadı.', 404), 'İlan bulunamadı.'],
   ])('shows the right text for %s', async (_case, answer, text) => {
     await setSession([]);
-    if (answer instanceof ApiException) post.mockRejectedValue(answer);
-    else post.mockResolvedValue(answer);
+    api.posts[TOGGLE] = answer;
     await show();
     await tapFirstHeart();
     expect(open).not.toHaveBeenCalled();

@@ -1,43 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  advance,
-  shownTitles,
-  startApp,
-  stubApi,
-  type StubbedApi,
-} from '../../../app/appTestHarness';
+import { openDetailPage, shownTitles, signInOnLoginPage, startApp } from '../../../../jest/appKit';
+import { deferred, type Deferred } from '../../../../jest/deferred';
+import { fail, fakeApi, ok, type FakeApi, type Reply } from '../../../../jest/fakeApi';
+import { advance } from '../../../../jest/render';
 import type { JsonMap } from '../../../core/json/typeFailure';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { urlLauncher } from '../../../platform/urlLauncher/fake';
-import {
-  answerError,
-  answerOk,
-  openDetailPage,
-  routeApi,
-  signInOnLoginPage,
-  type Answer,
-} from './detailPageHarness';
-import { deferred, type Deferred } from '../../../../jest/deferred';
 
 jest.useFakeTimers();
 
 const listed: JsonMap = { id: 42, title: 'Satılık Daire', price: 990000, city: 'Bursa' };
-let api: StubbedApi;
+let api: FakeApi;
 let detail: Deferred<JsonMap>;
-let me: Answer[];
+let me: Reply[];
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   urlLauncher.reset();
   detail = deferred();
   me = [];
   await startApp(api);
-  routeApi(api, {
-    'listings/42': [() => detail.promise],
-    'account/favorites/status': [answerError('Giriş yapınız.', 401)],
-    'auth/me': [() => (me.shift() ?? answerOk({ id: 42 }))({})],
-  });
+  api.gets = {
+    'listings/42': () => detail.promise,
+    'account/favorites/status': fail('Giriş yapınız.', 401),
+    'auth/me': () => me.shift() ?? ok({ id: 42 }),
+  };
   api.dashboard.mockResolvedValue({ user: { id: 42 } });
   act(() => snackBarQueue.clear());
 });
@@ -99,7 +87,7 @@ describe('"Mesaj Gönder"', () => {
   });
 
   it('asks a signed-out user to sign in first, then opens the composer', async () => {
-    me = [answerError('Giriş yapınız.', 401)];
+    me = [fail('Giriş yapınız.', 401)];
     await openDetailPage(listed);
     fireEvent.press(screen.getByText('Mesaj Gönder'));
     await advance(0);
@@ -109,7 +97,7 @@ describe('"Mesaj Gönder"', () => {
   });
 
   it('opens nothing when the sign-in is cancelled', async () => {
-    me = [answerError('Giriş yapınız.', 401)];
+    me = [fail('Giriş yapınız.', 401)];
     await openDetailPage(listed);
     fireEvent.press(screen.getByText('Mesaj Gönder'));
     await advance(0);
@@ -120,7 +108,7 @@ describe('"Mesaj Gönder"', () => {
   });
 
   it('shows another failure of the sign-in check and opens nothing', async () => {
-    me = [answerError('Sunucu hatası.', 500)];
+    me = [fail('Sunucu hatası.', 500)];
     await openDetailPage(listed);
     fireEvent.press(screen.getByText('Mesaj Gönder'));
     await advance(0);

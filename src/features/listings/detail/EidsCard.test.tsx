@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { renderThemed } from '../../../../jest/render';
 import { EidsVerification } from '../listing';
-import { renderInTheme } from './detailTestSupport';
 import { EidsCard, eidsParcelLine, eidsResultText } from './EidsCard';
 
 const eids = (members: Record<string, string>) => EidsVerification.fromJson(members);
@@ -57,8 +57,7 @@ it.each([
     ],
   ],
 ])('shows the lines of %s', async (_kind, members, storeName, lines) => {
-  renderInTheme(<EidsCard eids={eids(members)} storeName={storeName} />);
-  await act(async () => {});
+  await renderThemed(<EidsCard eids={eids(members)} storeName={storeName} />);
   expect(screen.getByText('EİDS Onaylı')).toBeTruthy();
   for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
 });

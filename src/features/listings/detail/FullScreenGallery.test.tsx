@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, startApp, stubApi } from '../../../app/appTestHarness';
+import { startApp } from '../../../../jest/appKit';
+import { fakeApi } from '../../../../jest/fakeApi';
+import { advance } from '../../../../jest/render';
 import { open, rootNavigationRef } from '../../../core/navigation/pageStacks';
 
 jest.useFakeTimers();
@@ -8,7 +10,7 @@ jest.useFakeTimers();
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img.test/${i + 1}.png`);
 
 beforeEach(async () => {
-  await startApp(stubApi());
+  await startApp(fakeApi());
 });
 
 async function openGallery(count: number, startIndex: number) {

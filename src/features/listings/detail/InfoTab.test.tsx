@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { listingOf, renderInTheme, serveConfig } from './detailTestSupport';
+import { listingOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { InfoTab, informationRows } from './InfoTab';
 
 const attributes = (...labels: string[]) => ({
@@ -43,13 +44,12 @@ const flat = (element: { props: { style?: unknown } }) =>
 
 it('highlights the price row and an attribute labelled "Fiyat", and opens the price history', async () => {
   const onPriceHistory = jest.fn();
-  renderInTheme(
+  await renderThemed(
     <InfoTab
       listing={listingOf({ price: 990000, ...attributes('Fiyat', 'Kat') })}
       onPriceHistory={onPriceHistory}
     />,
   );
-  await act(async () => {});
   expect(flat(screen.getByText('990.000 TL')).fontWeight).toBe('800');
   expect(flat(screen.getByText('v0')).fontWeight).toBe('800');
   expect(flat(screen.getByText('v1')).fontWeight).toBe('400');
@@ -58,7 +58,7 @@ it('highlights the price row and an attribute labelled "Fiyat", and opens the pr
 });
 
 it('shows the property groups, the verification and the seller only when the listing has them', async () => {
-  renderInTheme(
+  await renderThemed(
     <InfoTab
       listing={listingOf({
         property_groups: [{ label: 'İç Özellikler', items: ['Balkon', 'Asansör'] }],
@@ -66,7 +66,6 @@ it('shows the property groups, the verification and the seller only when the lis
       onPriceHistory={() => {}}
     />,
   );
-  await act(async () => {});
   expect(screen.getByText('İç Özellikler')).toBeTruthy();
   expect(screen.getByText('Asansör')).toBeTruthy();
   expect(screen.queryByTestId('eids-card')).toBeNull();
@@ -74,10 +73,9 @@ it('shows the property groups, the verification and the seller only when the lis
 });
 
 it('has no price row in the modern look', async () => {
-  serveConfig({ brand: { theme_variant: 'modern' } });
-  renderInTheme(<InfoTab listing={listingOf({ price: 990000 })} onPriceHistory={() => {}} />);
-  await act(async () => {});
+  await renderThemed(<InfoTab listing={listingOf({ price: 990000 })} onPriceHistory={() => {}} />, {
+    brand: { theme_variant: 'modern' },
+  });
   expect(screen.queryByText('Fiyat')).toBeNull();
   expect(screen.queryByText('990.000 TL')).toBeNull();
-  jest.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderThemed } from '../../../../jest/render';
 import { imagePrefetch } from '../../../platform/imagePrefetch/fake';
-import { renderInTheme } from './detailTestSupport';
 import { ListingGallery } from './ListingGallery';
 
 const photos = (n: number, prefix = 'p') =>
@@ -14,8 +14,8 @@ const settle = () => act(async () => {});
 
 beforeEach(() => imagePrefetch.reset());
 
-function renderGallery(images: string[], index: number, onIndexChange = jest.fn()) {
-  const view = renderInTheme(
+async function renderGallery(images: string[], index: number, onIndexChange = jest.fn()) {
+  const view = await renderThemed(
     <ListingGallery images={images} index={index} onIndexChange={onIndexChange} />,
   );
   const update = (next: string[], nextIndex = index) =>
@@ -24,14 +24,14 @@ function renderGallery(images: string[], index: number, onIndexChange = jest.fn(
 }
 
 it('shows the placeholder without photos', async () => {
-  renderGallery([], 0);
+  await renderGallery([], 0);
   await settle();
   expect(screen.getByTestId('gallery-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('gallery-counter')).toBeNull();
 });
 
 it('keeps the old photos until the first new one is in the cache', async () => {
-  const { update } = renderGallery(photos(1), 0);
+  const { update } = await renderGallery(photos(1), 0);
   imagePrefetch.answer = 'hang';
   update(photos(5));
   await settle();
@@ -40,7 +40,7 @@ it('keeps the old photos until the first new one is in the cache', async () => {
 });
 
 it('shows a new list whose first photo cannot be loaded', async () => {
-  const { update } = renderGallery(photos(1), 0);
+  const { update } = await renderGallery(photos(1), 0);
   imagePrefetch.answer = 'fail';
   update(photos(5));
   await settle();
@@ -48,14 +48,14 @@ it('shows a new list whose first photo cannot be loaded', async () => {
 });
 
 it('loads nothing again when the same photos arrive', async () => {
-  const { update } = renderGallery(photos(3), 0);
+  const { update } = await renderGallery(photos(3), 0);
   update(photos(3));
   await settle();
   expect(imagePrefetch.urls).toEqual([]);
 });
 
 it('shows only the later of two lists that arrive in quick succession', async () => {
-  const { update } = renderGallery(photos(1), 0);
+  const { update } = await renderGallery(photos(1), 0);
   update(photos(3, 'a'));
   update(photos(4, 'b'));
   await settle();
@@ -63,7 +63,7 @@ it('shows only the later of two lists that arrive in quick succession', async ()
 });
 
 it('moves the index back onto the last photo when fewer photos arrive', async () => {
-  const { update, onIndexChange } = renderGallery(photos(5), 4);
+  const { update, onIndexChange } = await renderGallery(photos(5), 4);
   expect(counter()).toBe('5/5');
   update(photos(2, 'x'));
   await settle();
@@ -71,8 +71,8 @@ it('moves the index back onto the last photo when fewer photos arrive', async ()
   expect(onIndexChange).toHaveBeenLastCalledWith(1);
 });
 
-it('reports the photo nearest the centre while the pager is swiped', () => {
-  const { onIndexChange } = renderGallery(photos(3), 0);
+it('reports the photo nearest the centre while the pager is swiped', async () => {
+  const { onIndexChange } = await renderGallery(photos(3), 0);
   fireEvent(screen.getByTestId('gallery'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 330, x: 0, y: 0 } },
   });

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  advance,
-  shownTitles,
-  startApp,
-  stubApi,
-  type StubbedApi,
-} from '../../../app/appTestHarness';
+import { shownTitles, startApp } from '../../../../jest/appKit';
+import { fail, fakeApi, ok, type FakeApi } from '../../../../jest/fakeApi';
+import { advance } from '../../../../jest/render';
 import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { sentMessageOf } from '../../account/accountRecords';
 import { Listing } from '../listing';
-import { answerError, answerOk, routeApi, type Answer } from './detailPageHarness';
 import { MSG_SENT_AND_MAILED, MSG_SENT_NOT_MAILED, sentMessageText } from './MessageComposer';
 
 jest.useFakeTimers();
 
-let api: StubbedApi;
-let send: Answer[];
+let api: FakeApi;
 
 beforeEach(async () => {
-  api = stubApi();
+  api = fakeApi();
   await startApp(api);
-  send = [answerOk({ notification_sent: true })];
-  routeApi(api, {}, { messages: send });
+  api.posts.messages = ok({ notification_sent: true });
   act(() => snackBarQueue.clear());
 });
 
@@ -74,7 +67,7 @@ it('sends the trimmed message, shows the answer and closes', async () => {
 });
 
 it('keeps the text and shows the refusal above the button', async () => {
-  send.splice(0, 1, answerError('Kendi ilanınıza mesaj gönderemezsiniz.', 422));
+  api.posts.messages = fail('Kendi ilanınıza mesaj gönderemezsiniz.', 422);
   await openComposer();
   fireEvent.changeText(screen.getByLabelText('Mesajınız'), 'Merhaba');
   fireEvent.press(screen.getByText('Mesajı Gönder'));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { listingOf } from '../../../../jest/records';
+import { renderThemed } from '../../../../jest/render';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { urlLauncher } from '../../../platform/urlLauncher/fake';
-import { listingOf, renderInTheme } from './detailTestSupport';
 import { membershipYear, membershipYearCount, SellerCard } from './SellerCard';
 
 describe('membershipYear', () => {
@@ -37,23 +38,21 @@ beforeEach(() => {
 });
 
 it('shows a store without a logo with the person icon and both buttons', async () => {
-  renderInTheme(<SellerCard listing={seller({ store: { id: 3, name: 'Demir Otomotiv' } })} />);
-  await act(async () => {});
+  await renderThemed(<SellerCard listing={seller({ store: { id: 3, name: 'Demir Otomotiv' } })} />);
   expect(screen.getByText('Demir Otomotiv')).toBeTruthy();
   expect(screen.getByText('Diğer İlanları')).toBeTruthy();
   expect(screen.getByText('Mağazaya Git')).toBeTruthy();
 });
 
 it('calls "İlan Sahibi" a seller without a name and offers no store button without a store', async () => {
-  renderInTheme(<SellerCard listing={listingOf({ seller: { id: 7 } })} />);
-  await act(async () => {});
+  await renderThemed(<SellerCard listing={listingOf({ seller: { id: 7 } })} />);
   expect(screen.getByText('İlan Sahibi')).toBeTruthy();
   expect(screen.queryByText('Mağazaya Git')).toBeNull();
   expect(screen.queryByTestId('membership-badge')).toBeNull();
 });
 
 it('dials the digits of the phone, a leading plus kept', async () => {
-  renderInTheme(<SellerCard listing={seller({ phone: '+90 (532) 111-22 33' })} />);
+  await renderThemed(<SellerCard listing={seller({ phone: '+90 (532) 111-22 33' })} />);
   await act(async () => fireEvent.press(screen.getByText('+90 (532) 111-22 33')));
   expect(urlLauncher.urls).toEqual(['tel:+905321112233']);
   expect(snackBarQueue.current).toBeNull();
@@ -64,7 +63,7 @@ it.each([
   ['a failing launcher', { fail: new Error('no activity') }],
 ])('says so when the number cannot be dialled (%s)', async (_case, answer) => {
   urlLauncher.answer = answer;
-  renderInTheme(<SellerCard listing={seller({ phone: '0532 111 22 33' })} />);
+  await renderThemed(<SellerCard listing={seller({ phone: '0532 111 22 33' })} />);
   await act(async () => fireEvent.press(screen.getByText('0532 111 22 33')));
   expect(snackBarQueue.current?.text).toBe('Telefon uygulaması açılamadı.');
 });

@@ -1,5 +1,5 @@
+import { listingOf } from '../../../../jest/records';
 import { clampGalleryIndex, galleryImages, sameImages } from './galleryImages';
-import { listingOf } from './detailTestSupport';
 
 describe('galleryImages', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('galleryImages', () => {
       ['a', 'b'],
     ],
     ['the card picture when there are none', { image_url: 'c' }, ['c']],
-    ['nothing when there is neither', {}, []],
+    ['nothing when there is neither', { image_url: null }, []],
   ])('gives %s', (_case, members, expected) => {
     expect(galleryImages(listingOf(members))).toEqual(expected);
   });
