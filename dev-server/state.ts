@@ -1,5 +1,6 @@
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
+import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
@@ -93,7 +94,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     const listing = listings.find((item) => item.id === id)!;
     return listing.priceHistory[0]?.price ?? listing.price;
   };
-  return {
+  const state: DevState = {
     scenario,
     configOverride: null,
     categories: structuredClone(CATEGORIES) as CategoryFixture[],
@@ -132,4 +133,22 @@ export function createState(scenario: Scenario = 'default'): DevState {
     registerCodes: new Map(),
     counters: { user: 100, message: 1, registerCode: 0 },
   };
+  if (scenario === 'crowded') crowd(state);
+  return state;
+}
+
+/** More stores and featured listings, for lists of several pages. */
+function crowd(state: DevState): void {
+  const extra = crowdedStores(
+    Math.max(...state.stores.map((store) => store.id)) + 1,
+    CROWDED_STORE_COUNT - state.stores.length,
+  );
+  state.users.push(...extra.users);
+  state.stores.push(...extra.stores);
+  const shown = state.listings.filter((listing) => listing.status === 'active');
+  const featured = shown.filter((listing) => listing.isFeatured).length;
+  const plain = shown.filter((listing) => !listing.isFeatured);
+  for (const listing of plain.slice(0, CROWDED_FEATURED_COUNT - featured)) {
+    listing.isFeatured = true;
+  }
 }
