@@ -47,4 +47,9 @@ export const pageTable: PageTable = {
   Notifications: lazyPage(() =>
     import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
   ),
+  Search: lazyPage(() => import('../features/home/SearchPage').then((m) => m.SearchPage)),
+  Favorites: lazyPage(() =>
+    import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
+  ),
+  Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
 };

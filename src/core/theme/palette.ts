@@ -91,6 +91,20 @@ export const palette = {
   verifiedTitle: '#1b4d20',
   verifiedInk: '#24302a',
 
+  // The modern home
+  /** The modern search field's idle outline. */
+  modernFieldBorder: '#e5e7eb',
+  /** The circles of the modern category row. */
+  modernCategoryCircle: '#f1f4f9',
+  /** Behind an open drawer. */
+  drawerScrim: 'rgba(0, 0, 0, 0.54)',
+  drawerBlue: '#2196f3',
+  drawerPink: '#e91e63',
+  drawerOrange: '#ff9800',
+  drawerPurple: '#9c27b0',
+  drawerRed: '#f44336',
+  drawerTeal: '#009688',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',
