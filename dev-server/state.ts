@@ -1,6 +1,7 @@
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
@@ -42,8 +43,8 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -79,9 +80,17 @@ function spread(id: number): [number, number] {
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
+  const seeded = [...LISTINGS, ...DETAIL_CASE_LISTINGS];
+  const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    if (item.coordinates !== undefined) {
+      return {
+        ...item,
+        latitude: item.coordinates?.latitude ?? null,
+        longitude: item.coordinates?.longitude ?? null,
+      };
+    }
     const [dLat, dLon] = spread(item.id);
     return {
       ...item,
