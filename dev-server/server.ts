@@ -157,6 +157,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? control.record({
           method,
           route,
+          path: API_PATH,
           query: [...url.searchParams],
           headers: req.headers,
           body,
@@ -260,7 +261,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
     }
     if (pathname.startsWith('/media/')) return sendPicture(req, res, mediaPicture(pathname));
-    if (pathname.startsWith('/tiles/')) return sendPicture(req, res, tilePicture(pathname));
+    if (pathname.startsWith('/tiles/')) {
+      // Logged too, so the browser tests can tell which tiles a map asked for.
+      const logged = testMode
+        ? control.record({
+            method: req.method ?? 'GET',
+            route: '',
+            path: pathname,
+            query: [...url.searchParams],
+            headers: req.headers,
+            body: null,
+            receivedAt: Date.now(),
+          })
+        : null;
+      sendPicture(req, res, tilePicture(pathname));
+      if (logged) logged.answeredAt = Date.now();
+      return;
+    }
     if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (testMode) return handleTest(req, res, url);
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

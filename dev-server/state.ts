@@ -2,6 +2,7 @@ import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fi
 import type { Scenario } from './fixtures/config';
 import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
@@ -43,8 +44,8 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -80,9 +81,17 @@ function spread(id: number): [number, number] {
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
+  const seeded = [...LISTINGS, ...DETAIL_CASE_LISTINGS];
+  const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    if (item.coordinates !== undefined) {
+      return {
+        ...item,
+        latitude: item.coordinates?.latitude ?? null,
+        longitude: item.coordinates?.longitude ?? null,
+      };
+    }
     const [dLat, dLon] = spread(item.id);
     return {
       ...item,

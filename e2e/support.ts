@@ -72,6 +72,8 @@ export async function scriptRoute(script: {
 export interface LoggedRequest {
   method: string;
   route: string;
+  /** The API script's path, or a map tile's "/tiles/{z}/{x}/{y}.png" (with an empty route). */
+  path: string;
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
@@ -80,6 +82,28 @@ export interface LoggedRequest {
 export async function requestLog(route?: string): Promise<LoggedRequest[]> {
   const query = route ? `?${new URLSearchParams({ route })}` : '';
   return (await send('GET', `/__test/requests${query}`)) as LoggedRequest[];
+}
+
+/**
+ * How the app's link launcher answers, per scheme ("geo", "https", "tel", …): true (taken),
+ * false (no application) or "throw"; unset schemes are taken. Holds for this page from now on,
+ * also across reloads.
+ */
+export async function scriptUrlLauncher(
+  page: Page,
+  script: Record<string, boolean | 'throw'>,
+): Promise<void> {
+  await page.addInitScript((answers) => {
+    (window as { __urlLauncherScript?: unknown }).__urlLauncherScript = answers;
+  }, script);
+  await page.evaluate((answers) => {
+    (window as { __urlLauncherScript?: unknown }).__urlLauncherScript = answers;
+  }, script);
+}
+
+/** Every link the app handed to the launcher so far, refused ones included. */
+export async function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls ?? []);
 }
 
 export const TEST_USER = { email: 'test@tarvelo.com', password: 'Test1234' };

@@ -6,6 +6,7 @@ import {
   type FavoriteToggleAnswer,
   type SentMessage,
 } from './accountRecords';
+import { favoritePriceHistoryOf, type FavoritePriceHistory } from '../listings/priceHistoryRecords';
 
 export type AccountClient = Pick<ApiClient, 'get' | 'post'>;
 
@@ -42,5 +43,11 @@ export class AccountRepository {
   async sendMessage(listingId: number, message: string): Promise<SentMessage> {
     const envelope = await this.client.post('messages', { listing_id: listingId, message });
     return sentMessageOf(envelope.data);
+  }
+
+  /** A favourite's prices since the user added it. */
+  async favoritePriceHistory(listingId: number): Promise<FavoritePriceHistory> {
+    const envelope = await this.client.get(`account/favorites/${listingId}/price-history`);
+    return favoritePriceHistoryOf(requiredMap(envelope, 'data'));
   }
 }

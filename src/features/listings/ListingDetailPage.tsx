@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { errorText } from '../../core/api/apiException';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
+import { useSheet } from '../../core/widgets/BottomSheet';
 import { Page } from '../../core/widgets/Page';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
@@ -68,6 +69,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const focused = useIsFocused();
   const [contactBarHeight, setContactBarHeight] = useState(0);
   const [priceHistory, setPriceHistory] = useState<{ listing: Listing; done(): void } | null>(null);
+  const directionsSheet = useSheet<void>();
 
   const shown = detailLoad.state === 'loaded' ? detailLoad.value : listed;
 
@@ -160,7 +162,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
             ) : tab === 1 ? (
               <DescriptionTab listing={shown} error={failure} />
             ) : (
-              <LocationTab listing={shown} />
+              <LocationTab listing={shown} openSheet={directionsSheet.open} />
             )}
           </ScrollView>
           <View
@@ -189,6 +191,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
           onDismiss={priceHistory.done}
         />
       ) : null}
+      {directionsSheet.sheet}
     </Page>
   );
 }
