@@ -119,6 +119,7 @@ describe('removing a favourite', () => {
       'İlan favorilere eklendi.',
     ],
     ['answered without a verdict or message', {}, 'Güncellendi.'],
+    ['answered with an empty "data" list', [], 'Güncellendi.'],
   ])('when %s, says so and reloads the session', async (_, data, text) => {
     api.posts[TOGGLE] = ok(data);
     api.dashboard.mockResolvedValue(dashboardWith([favorite(1)]));

@@ -132,6 +132,18 @@ it('keeps the badge when the count request fails', async () => {
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
 });
 
+it.each<[string, JsonMap]>([
+  ['an empty "data" list', ok([])],
+  ['no "data" at all', { success: true }],
+])('reads a count answer with %s as none', async (_case, envelope) => {
+  await setSession([]);
+  await showHome();
+  expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+  api.gets['account/notifications/count'] = envelope;
+  await advance(UNREAD_PERIOD_MS);
+  expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
 it('stops asking for the count once the page is gone', async () => {
   await setSession([]);
   const view = await showHome();

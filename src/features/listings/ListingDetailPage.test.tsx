@@ -198,6 +198,18 @@ describe('the favourite mark', () => {
   });
 });
 
+describe('a toggle answer whose "data" is an empty list', () => {
+  it('reads as an answer without verdict or message', async () => {
+    statusAnswers = [ok({ favorited: false })];
+    toggleAnswers = [ok([])];
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(snackText()).toBe('Güncellendi.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+});
+
 describe('the gallery', () => {
   async function openFullScreenOnFirstPhoto() {
     await openDetail();

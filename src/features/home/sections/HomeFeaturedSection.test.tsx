@@ -105,14 +105,18 @@ describe('the heart toggle', () => {
   });
 
   it.each([
-    ['an answer without a message', ok({}), 'Güncellendi.'],
-    ['a refusal', fail('İlan bulunamadı.', 404), 'İlan bulunamadı.'],
-  ])('shows the right text for %s', async (_case, answer, text) => {
+    ['an answer without a message', ok({}), 'Güncellendi.', 1],
+    // The server writes an empty map as [].
+    ['a "data" that is an empty list', ok([]), 'Güncellendi.', 1],
+    ['a refusal', fail('İlan bulunamadı.', 404), 'İlan bulunamadı.', 0],
+  ])('shows the right text for %s', async (_case, answer, text, refreshes) => {
     await setSession([]);
     api.posts[TOGGLE] = answer;
     await show();
+    api.dashboard.mockClear();
     await tapFirstHeart();
     expect(open).not.toHaveBeenCalled();
     expect(snackBarQueue.current?.text).toBe(text);
+    expect(api.dashboard).toHaveBeenCalledTimes(refreshes);
   });
 });
