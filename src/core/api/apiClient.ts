@@ -1,7 +1,7 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { buildSettings } from '../config/buildSettings';
 import { isJsonMap, type JsonMap } from '../json/typeFailure';
-import { ApiException } from './apiException';
+import { ApiException, MSG_INVALID } from './apiException';
 import type { CookieJar } from './cookieJar';
 import { setCookieHeaders } from './cookieJar';
 import { createCookieJar, fetchCredentials } from './transport';
@@ -11,8 +11,8 @@ export const AUTH_TOKEN_KEY = 'tarvelo_mobile_auth';
 
 export const MSG_NO_CONNECTION = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 export const MSG_UNREADABLE = 'Sunucudan okunamayan bir yanıt alındı.';
-export const MSG_INVALID = 'Sunucudan geçersiz yanıt alındı.';
 export const MSG_INCOMPLETE = 'İstek tamamlanamadı.';
+export { MSG_INVALID };
 
 export type Query = Record<string, string>;
 
