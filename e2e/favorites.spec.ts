@@ -5,6 +5,7 @@ import {
   DEV_SERVER,
   expectOnTop,
   isOnTop,
+  type LoggedRequest,
   requestLog,
   resetServer,
   scriptRoute,
@@ -183,4 +184,4 @@ test('a favourites visit with a slow dashboard keeps the list on screen', async 
   expect(await shownFavorites(page)).toEqual(seeded);
 });
 
-const inFlight = (request: { answeredAt?: number | null }) => !request.answeredAt;
+const inFlight = (request: LoggedRequest) => request.answeredAt === null;
