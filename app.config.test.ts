@@ -1,3 +1,7 @@
+import { getConfig } from 'expo/config';
+import { compileModsAsync } from 'expo/config-plugins';
+import type { ExpoConfig } from 'expo/config';
+
 import { checkApiBaseUrl } from './app.config';
 
 describe('API address check', () => {
@@ -17,5 +21,56 @@ describe('API address check', () => {
   it('lets a development build use plain HTTP but not a broken address', () => {
     expect(() => checkApiBaseUrl('http://www.tarvelo.com/api/v1', false)).not.toThrow();
     expect(() => checkApiBaseUrl('not an address', false)).toThrow();
+  });
+});
+
+type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
+
+/** The resolved configuration, with the Android files its plugins would write. */
+async function resolvedConfig() {
+  const { exp } = getConfig(__dirname, {
+    skipSDKVersionRequirement: true,
+    isModdedConfig: true,
+  });
+  const plugins = structuredClone(exp.plugins ?? []);
+  const compiled: ExpoConfig & { _internal?: { modResults?: Record<string, unknown> } } =
+    await compileModsAsync(exp, {
+      projectRoot: __dirname,
+      platforms: ['android'],
+      introspect: true,
+      assertMissingModProviders: false,
+    });
+  const android = compiled._internal?.modResults?.android as
+    { manifest: { manifest: Record<string, XmlNode[] | undefined> } } | undefined;
+  if (!android) throw new Error('no Android files were resolved');
+  return { plugins, manifest: android.manifest.manifest, android };
+}
+
+describe('the native build', () => {
+  let resolved: Awaited<ReturnType<typeof resolvedConfig>>;
+  beforeAll(async () => {
+    resolved = await resolvedConfig();
+  });
+
+  it('lets spoken search reach the recognition service on Android 11 and later', () => {
+    expect(resolved.plugins).toContainEqual([
+      'expo-speech-recognition',
+      {
+        microphonePermission: expect.stringContaining('mikrofon'),
+        speechRecognitionPermission: expect.stringContaining('konuşma'),
+      },
+    ]);
+    // Package visibility: without this query the device reports no recogniser at all.
+    const intents = (resolved.manifest.queries ?? []).flatMap(
+      (query) => (query.intent as XmlNode[] | undefined) ?? [],
+    );
+    const actions = intents.flatMap((intent) =>
+      ((intent.action as XmlNode[] | undefined) ?? []).map((action) => action.$?.['android:name']),
+    );
+    expect(actions).toContain('android.speech.RecognitionService');
+    const permissions = (resolved.manifest['uses-permission'] ?? []).map(
+      (permission) => permission.$?.['android:name'],
+    );
+    expect(permissions).toContain('android.permission.RECORD_AUDIO');
   });
 });

@@ -48,6 +48,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-font',
+      // Adds the microphone permission and, for Android 11 and later, the package visibility
+      // query without which no speech recogniser is found.
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Sesli arama için mikrofonunuza erişim izni gerekiyor.',
+          speechRecognitionPermission:
+            'Sesli aramada söylediklerinizi yazıya dökmek için konuşma tanıma izni gerekiyor.',
+        },
+      ],
       [
         'onesignal-expo-plugin',
         { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
