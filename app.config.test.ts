@@ -2,7 +2,12 @@ import { getConfig } from 'expo/config';
 import { compileModsAsync } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-import { checkApiBaseUrl } from './app.config';
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { checkApiBaseUrl, LAUNCH_BACKGROUND } from './app.config';
+import { palette } from './src/core/theme/palette';
+import { LAUNCH_SPLASH_ID } from './src/platform/launchScreen/index.web';
 
 describe('API address check', () => {
   it.each([
@@ -41,9 +46,13 @@ async function resolvedConfig() {
       assertMissingModProviders: false,
     });
   const android = compiled._internal?.modResults?.android as
-    { manifest: { manifest: Record<string, XmlNode[] | undefined> } } | undefined;
+    | {
+        manifest: { manifest: Record<string, XmlNode[] | undefined> };
+        colors: { resources: { color?: (XmlNode & { _?: string })[] } };
+      }
+    | undefined;
   if (!android) throw new Error('no Android files were resolved');
-  return { plugins, manifest: android.manifest.manifest, android };
+  return { plugins, manifest: android.manifest.manifest, colors: android.colors };
 }
 
 describe('the native build', () => {
@@ -72,5 +81,26 @@ describe('the native build', () => {
       (permission) => permission.$?.['android:name'],
     );
     expect(permissions).toContain('android.permission.RECORD_AUDIO');
+  });
+
+  it('keeps the launch screen up in the page colour, as the web page does', () => {
+    expect(LAUNCH_BACKGROUND).toBe(palette.classicPage);
+    const splash = resolved.plugins.find(
+      (plugin): plugin is [string, { drawable: { icon: string } }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    expect(splash).toBeDefined();
+    // The plugin replaces the template's icon with this one: it must be there.
+    expect(existsSync(join(__dirname, splash![1].drawable.icon))).toBe(true);
+    const background = resolved.colors.resources.color?.find(
+      (color) => color.$?.name === 'splashscreen_background',
+    );
+    expect(background?._).toBe(palette.classicPage);
+
+    const page = readFileSync(join(__dirname, 'public/index.html'), 'utf8');
+    // The element the web adapter takes away once the app is drawn.
+    expect(page).toContain(`<div id="${LAUNCH_SPLASH_ID}"`);
+    expect(page).toContain(`background-color: ${palette.classicPage};`);
+    expect(page).toContain(`border-top-color: ${palette.brandBlue};`);
   });
 });
