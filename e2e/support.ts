@@ -77,6 +77,9 @@ export interface LoggedRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  receivedAt: number;
+  /** Null while the answer is still on its way. */
+  answeredAt: number | null;
 }
 
 export async function requestLog(route?: string): Promise<LoggedRequest[]> {

@@ -2,6 +2,7 @@ import { ApiClient } from '../../core/api/apiClient';
 import { flag, intOr, optionalMap, requiredMap } from '../../core/json/jsonRead';
 import {
   favoriteToggleAnswerOf,
+  mapOrEmpty,
   sentMessageOf,
   type FavoriteToggleAnswer,
   type SentMessage,
@@ -29,9 +30,10 @@ export class AccountRepository {
     return data !== null && flag(data, 'favorited');
   }
 
+  /** An answer without a "data" object (an empty map comes as []) counts none. */
   async unreadNotificationCount(): Promise<number> {
     const envelope = await this.client.get('account/notifications/count');
-    return intOr(requiredMap(envelope, 'data'), 'unread_count', 0);
+    return intOr(mapOrEmpty(envelope.data), 'unread_count', 0);
   }
 
   /** Resolves while a user is signed in; a signed-out session fails with a 401. */

@@ -130,11 +130,14 @@ it('writes "TL" without a listing currency, and no date without an initial date'
   expect(requests()).toHaveLength(2);
 });
 
+const INVALID = /^Sunucudan geçersiz yanıt alındı\.$/;
+
 it.each<[string, Reply, RegExp]>([
   ['a refusal', fail('Fiyat geçmişi bulunamadı.', 404), /^Fiyat geçmişi bulunamadı\.$/],
-  ['a listing that is no object', ok(answer({ listing: [] })), /"listing" is not an object/],
-  ['a summary that is no object', ok(answer({ summary: null })), /"summary" is not an object/],
-  ['a history that is no list', ok(answer({ history: 'yok' })), /"history" is not a list/],
+  // A malformed answer reads as such to users, whichever part of it is wrong.
+  ['a listing that is no object', ok(answer({ listing: [] })), INVALID],
+  ['a summary that is no object', ok(answer({ summary: null })), INVALID],
+  ['a history that is no list', ok(answer({ history: 'yok' })), INVALID],
 ])('shows %s in the error panel, and "Tekrar Dene" asks again', async (_case, reply, text) => {
   answers = [reply];
   await openHistory();

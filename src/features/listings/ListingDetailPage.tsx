@@ -15,7 +15,7 @@ import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareWay } from '../../platform/share';
 import { AccountRepository } from '../account/accountRepository';
 import { ContactBar } from './detail/ContactBar';
 import { DescriptionTab } from './detail/DescriptionTab';
@@ -31,6 +31,8 @@ import { LocationTab } from './detail/LocationTab';
 import { PriceHistoryDialog } from './detail/PriceHistoryDialog';
 import type { Listing } from './listing';
 import { ListingRepository } from './listingRepository';
+
+export const LINK_COPIED_TEXT = 'İlan bağlantısı panoya kopyalandı.';
 
 export interface ListingDetailPageProps {
   listingId: number;
@@ -95,10 +97,17 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
     const record = await detail().catch(() => listed);
     if (!isShown() || !record) return;
     const { websiteUrl } = MobileAppConfigController.instance.data;
-    await shareSheet.shareText({
-      text: listingShareText(websiteUrl, record),
-      subject: record.title,
-    });
+    let way: ShareWay;
+    try {
+      way = await shareSheet.shareText({
+        text: listingShareText(websiteUrl, record),
+        subject: record.title,
+      });
+    } catch (error) {
+      if (isShown()) showSnackBar(errorText(error));
+      return;
+    }
+    if (way === 'clipboard' && isShown()) showSnackBar(LINK_COPIED_TEXT);
   };
 
   const openPriceHistory = useCallback(

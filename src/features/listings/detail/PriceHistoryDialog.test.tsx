@@ -1,3 +1,4 @@
+import { MSG_INVALID } from '../../../core/api/apiException';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -126,9 +127,10 @@ it('shows a followed listing as "Favorilerimde", without the add action', async 
 describe('a failed history', () => {
   it.each<[string, Reply, string]>([
     ['a refusal', fail('Fiyat geçmişi alınamadı.', 500), 'Fiyat geçmişi alınamadı.'],
-    ['an answer without a data object', { success: true, data: [] }, '"data" is not an object'],
-    ['a listing that is no object', ok(history({ listing: 'x' })), '"listing" is not an object'],
-    ['a history that is no list', ok(history({ history: {} })), '"history" is not a list'],
+    // A malformed answer reads as such to users, whichever part of it is wrong.
+    ['an answer without a data object', { success: true, data: [] }, MSG_INVALID],
+    ['a listing that is no object', ok(history({ listing: 'x' })), MSG_INVALID],
+    ['a history that is no list', ok(history({ history: {} })), MSG_INVALID],
   ])('shows %s with "Tekrar Dene", which asks again', async (_case, answer, message) => {
     historyAnswers = [answer];
     await openHistory();
