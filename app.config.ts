@@ -48,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-font',
+      '@maplibre/maplibre-react-native',
       [
         'onesignal-expo-plugin',
         { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
