@@ -47,4 +47,7 @@ export const pageTable: PageTable = {
   Notifications: lazyPage(() =>
     import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
   ),
+  MapPointPicker: lazyPage(() =>
+    import('../core/maps/MapPointPicker').then((m) => m.MapPointPicker),
+  ),
 };

@@ -91,6 +91,14 @@ export const palette = {
   verifiedTitle: '#1b4d20',
   verifiedInk: '#24302a',
 
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
+  /** The pin on a point picked on a map. */
+  mapPin: '#f44336',
+  /** The strip behind the map attribution. */
+  attributionStrip: 'rgba(255, 255, 255, 0.8)',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',
