@@ -3,6 +3,7 @@ import type { Scenario } from './fixtures/config';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -42,8 +43,9 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  /** Both null when the listing has no map position. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -82,6 +84,10 @@ export function createState(scenario: Scenario = 'default'): DevState {
   const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    const own = POSITIONS[item.id];
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
+    }
     const [dLat, dLon] = spread(item.id);
     return {
       ...item,
