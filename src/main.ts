@@ -6,6 +6,7 @@ import * as Font from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { MarketplaceApp } from './app/MarketplaceApp';
+import { installTestHooks } from './app/testHooks';
 import { MobileAppConfigController } from './core/config/mobileAppConfigController';
 import { PushNotificationService } from './core/notifications/pushNotificationService';
 
@@ -38,6 +39,7 @@ function StartupRoot() {
 }
 
 export function main(): void {
+  installTestHooks();
   registerRootComponent(StartupRoot);
   startUp = prepare();
 }
