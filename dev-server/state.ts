@@ -5,6 +5,7 @@ import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -44,6 +45,7 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
+  /** Both null when the listing has no map position. */
   latitude: number | null;
   longitude: number | null;
 }
@@ -85,12 +87,10 @@ export function createState(scenario: Scenario = 'default'): DevState {
   const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
-    if (item.coordinates !== undefined) {
-      return {
-        ...item,
-        latitude: item.coordinates?.latitude ?? null,
-        longitude: item.coordinates?.longitude ?? null,
-      };
+    // A position of its own may be null: the listing has none.
+    const own = item.id in POSITIONS ? POSITIONS[item.id] : item.coordinates;
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
     }
     const [dLat, dLon] = spread(item.id);
     return {

@@ -52,4 +52,7 @@ export const pageTable: PageTable = {
     import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
   ),
   Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
+  MapPointPicker: lazyPage(() =>
+    import('../core/maps/MapPointPicker').then((m) => m.MapPointPicker),
+  ),
 };

@@ -122,6 +122,10 @@ export const palette = {
   priceSame: '#9e9e9e',
   favoriteStar: '#ffa000',
 
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',
