@@ -1,3 +1,4 @@
+import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
@@ -93,7 +94,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     const listing = listings.find((item) => item.id === id)!;
     return listing.priceHistory[0]?.price ?? listing.price;
   };
-  return {
+  const state: DevState = {
     scenario,
     configOverride: null,
     categories: structuredClone(CATEGORIES) as CategoryFixture[],
@@ -132,4 +133,6 @@ export function createState(scenario: Scenario = 'default'): DevState {
     registerCodes: new Map(),
     counters: { user: 100, message: 1, registerCode: 0 },
   };
+  applyAccountScenario(state);
+  return state;
 }
