@@ -303,6 +303,8 @@ export function MobileRegisterPage() {
             disabled={busy}
             onPress={() => setAgreed((value) => !value)}
             color={theme.colors.primary}
+            // The browser's accessibility tree does not read the checked state from Paper.
+            aria-checked={agreed}
             testID="agreement-box"
           />
           <View style={styles.grow}>

@@ -1,16 +1,29 @@
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { AuthController, AuthStatus } from '../../core/auth/authController';
+import { afterNextFrame } from '../../core/navigation/afterNextFrame';
 import { usePageNavigator } from '../../core/navigation/PageStack';
+import { lazyPage } from '../../core/navigation/pageTable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountBell } from './AccountBell';
-import { AccountDashboard } from './AccountDashboard';
 import { AccountSignedOut } from './AccountSignedOut';
 import { useAccountSession } from './useAccountSession';
+
+// A visitor never needs the dashboard: its code loads after the first frame, off the start-up.
+const dashboard = lazyPage(() => import('./AccountDashboard').then((m) => m.AccountDashboard));
+
+function Spinner() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator accessibilityLabel="Yükleniyor" />
+    </View>
+  );
+}
 
 function refreshSession(): Promise<void> {
   // A failure that is no REST failure lands in the session's status, which the page shows.
@@ -23,6 +36,8 @@ export function AccountPage() {
   const navigator = usePageNavigator();
   const isShown = useStillShown();
   const { view, unreadCount, loadUnreadCount } = useAccountSession();
+
+  useEffect(() => afterNextFrame(() => void dashboard.preload().catch(() => {})), []);
 
   const login = async () => {
     const signedIn = await navigator.push('MobileLogin');
@@ -50,11 +65,7 @@ export function AccountPage() {
   let body;
   switch (view.kind) {
     case 'loading':
-      body = (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Yükleniyor" />
-        </View>
-      );
+      body = <Spinner />;
       break;
     case 'signedOut':
       body = <AccountSignedOut onLogin={() => void login()} />;
@@ -65,11 +76,13 @@ export function AccountPage() {
     case 'dashboard':
       // The modern variant has no dashboard of its own yet: both looks show the classic one.
       body = (
-        <AccountDashboard
-          parts={view.parts}
-          onRefresh={refreshSession}
-          onLogout={() => void logout()}
-        />
+        <Suspense fallback={<Spinner />}>
+          <dashboard.Component
+            parts={view.parts}
+            onRefresh={refreshSession}
+            onLogout={() => void logout()}
+          />
+        </Suspense>
       );
       break;
   }

@@ -37,19 +37,19 @@ export function AccountStatCard({
         accessibilityLabel={`${label}: ${value}`}
         style={styles.touch}
       >
-        <View style={styles.row}>
-          <View style={[styles.disc, { backgroundColor: softColor }]}>
-            <MaterialCommunityIcons name={icon} size={22} color={color} />
+        <View style={styles.content}>
+          <View style={styles.top}>
+            <View style={[styles.disc, { backgroundColor: softColor }]}>
+              <MaterialCommunityIcons name={icon} size={22} color={color} />
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.pictureIcon} />
           </View>
-          <View style={styles.texts}>
-            <AppText size={20} weight="800">
-              {value}
-            </AppText>
-            <Text variant="bodySmall" numberOfLines={2} style={styles.label}>
-              {label}
-            </Text>
-          </View>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={palette.pictureIcon} />
+          <AppText size={20} weight="800">
+            {value}
+          </AppText>
+          <Text variant="bodySmall" numberOfLines={2} style={styles.label}>
+            {label}
+          </Text>
         </View>
       </TouchableRipple>
     </View>
@@ -65,8 +65,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   touch: { flex: 1, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { gap: 2 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
   label: { color: palette.muted },
 });
