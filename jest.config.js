@@ -7,6 +7,7 @@ const platformFakes = {
 const testTimeout = 20_000;
 
 module.exports = {
+  // A global option: inside a project Jest ignores it (and warns).
   testTimeout,
   projects: [
     {

@@ -1,3 +1,4 @@
+import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
@@ -143,6 +144,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     counters: { user: 100, message: 1, registerCode: 0 },
   };
   if (scenario === 'crowded') crowd(state);
+  applyAccountScenario(state);
   return state;
 }
 

@@ -35,10 +35,18 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
   return answer.error?.message ?? '';
 }
 
+export type Scenario =
+  | 'default'
+  | 'maintenance'
+  | 'modern'
+  | 'crowded'
+  | 'registration-activation'
+  | 'store-with-logo'
+  | 'store-without-logo'
+  | 'many-notifications';
+
 /** Fresh data, no scripts, an empty request log. */
-export async function resetServer(
-  scenario: 'default' | 'maintenance' | 'modern' | 'crowded' = 'default',
-): Promise<void> {
+export async function resetServer(scenario: Scenario = 'default'): Promise<void> {
   await send('POST', '/__test/reset', { scenario });
 }
 

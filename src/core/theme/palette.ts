@@ -78,6 +78,18 @@ export const palette = {
   /** Text on the yellow showcase label. */
   vitrinInk: '#3b2f00',
 
+  // The account dashboard's statistics: each colour with the pale disc behind its icon
+  statBlue: '#1e88e5',
+  statBlueSoft: '#1e88e51f',
+  statOrange: '#fb8c00',
+  statOrangeSoft: '#fb8c001f',
+  statGreen: '#43a047',
+  statGreenSoft: '#43a0471f',
+  statRed: '#e53935',
+  statRedSoft: '#e539351f',
+  /** Sign-out and other actions that end something. */
+  danger: '#d32f2f',
+
   // The seller's membership badge
   gold: '#d4a017',
   goldBackground: '#fdf6e3',
