@@ -37,7 +37,7 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(
-  scenario: 'default' | 'maintenance' | 'modern' = 'default',
+  scenario: 'default' | 'maintenance' | 'modern' | 'no-quota' | 'quota-blank' = 'default',
 ): Promise<void> {
   await send('POST', '/__test/reset', { scenario });
 }

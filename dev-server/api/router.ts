@@ -1,5 +1,6 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as listingCreate from './listingCreate';
 import {
   ApiError,
   failure,
@@ -50,6 +51,9 @@ const ROUTES: Route[] = [
   get(/^locations\/geocode$/, catalogue.geocode),
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+  get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
+  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  post(/^account\/listings\/create$/, listingCreate.createListing),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */
