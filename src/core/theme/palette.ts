@@ -102,6 +102,8 @@ export const palette = {
   expertiseOpen: '#17679a',
   /** The light box around the car diagram. */
   expertiseBox: '#f4f6f8',
+  /** A tooltip's ground. */
+  tooltip: '#3c4043',
 
   // Sign-in fields and buttons
   hint: '#8a94a6',

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
+import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
 import {
   expertiseColor,
@@ -57,13 +57,28 @@ function useAnimatedLook(look: AreaLook) {
   };
 }
 
+interface Hint {
+  text: string;
+  part: VehiclePart;
+}
+
 interface PartAreaProps {
   part: VehiclePart;
   stateId: number | undefined;
   onPress?: () => void;
+  /** Shows the part's tooltip (its label and state), or hides it with null. */
+  onHint: (hint: Hint | null) => void;
 }
 
-function PartArea({ part, stateId, onPress }: PartAreaProps) {
+const place = (part: VehiclePart) =>
+  ({
+    left: `${part.left * 100}%`,
+    top: `${part.top * 100}%`,
+    width: `${part.width * 100}%`,
+    height: `${part.height * 100}%`,
+  }) as const;
+
+function PartArea({ part, stateId, onPress, onHint }: PartAreaProps) {
   const animated = useAnimatedLook(lookOf(stateId));
   const tooltip = partTooltip(part, stateId);
   const mark =
@@ -82,32 +97,26 @@ function PartArea({ part, stateId, onPress }: PartAreaProps) {
         color={palette.expertiseOpen}
       />
     ) : null;
-  const place = {
-    left: `${part.left * 100}%`,
-    top: `${part.top * 100}%`,
-    width: `${part.width * 100}%`,
-    height: `${part.height * 100}%`,
-  } as const;
   return (
-    <View style={[styles.area, place]}>
-      <Tooltip title={tooltip}>
-        <Pressable
-          accessibilityRole={onPress ? 'button' : undefined}
-          accessibilityLabel={tooltip}
-          testID={`expertise-part-${part.key}`}
-          disabled={!onPress}
-          onPress={onPress}
-          style={styles.fill}
-        >
-          <Animated.View
-            testID={`expertise-fill-${part.key}`}
-            style={[styles.fill, styles.centre, animated]}
-          >
-            {mark}
-          </Animated.View>
-        </Pressable>
-      </Tooltip>
-    </View>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={tooltip}
+      testID={`expertise-part-${part.key}`}
+      onPress={onPress}
+      // The tooltip: a long press on a phone, the pointer resting on it in a browser.
+      onLongPress={() => onHint({ text: tooltip, part })}
+      onPressOut={() => onHint(null)}
+      onHoverIn={() => onHint({ text: tooltip, part })}
+      onHoverOut={() => onHint(null)}
+      style={[styles.area, place(part)]}
+    >
+      <Animated.View
+        testID={`expertise-fill-${part.key}`}
+        style={[styles.fill, styles.centre, animated]}
+      >
+        {mark}
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -119,18 +128,32 @@ export interface VehicleDiagramProps {
 
 /** The car seen from above, with one coloured area per body part. */
 export function VehicleDiagram({ statuses, onPartTap }: VehicleDiagramProps) {
+  const [hint, setHint] = useState<Hint | null>(null);
   return (
     <View style={styles.frame}>
       <View style={styles.box}>
-        <Image source={OUTLINE} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={OUTLINE} resizeMode="contain" style={styles.outline} />
         {VEHICLE_PARTS.map((part) => (
           <PartArea
             key={part.key}
             part={part}
             stateId={statuses.get(part.key)}
             onPress={onPartTap ? () => onPartTap(part) : undefined}
+            onHint={setHint}
           />
         ))}
+        {hint !== null ? (
+          <View
+            pointerEvents="none"
+            style={[styles.hintRow, { top: `${(hint.part.top + hint.part.height) * 100}%` }]}
+          >
+            <View style={styles.hint} testID="expertise-tooltip">
+              <AppText size={13} tone="onColor">
+                {hint.text}
+              </AppText>
+            </View>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -145,7 +168,16 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   box: { width: '100%', aspectRatio: 2 / 3 },
+  // The image's own size must not count: in a browser it would be drawn at 800 × 1200.
+  outline: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   area: { position: 'absolute' },
-  fill: { flex: 1, width: '100%', height: '100%', borderRadius: 8 },
+  fill: { flex: 1, borderRadius: 8 },
+  hintRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },
+  hint: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: palette.tooltip,
+  },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -67,6 +67,16 @@ describe('VehicleExpertiseSelector', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('shows the tooltip of a part while it is held', async () => {
+    await renderThemed(<SelectorPage statuses={new Map([['roof', 2]])} onChanged={jest.fn()} />);
+    fireEvent(part('roof'), 'longPress');
+    expect(screen.getByTestId('expertise-tooltip')).toHaveTextContent('Tavan: Lokal Boyalı');
+    fireEvent(part('roof'), 'pressOut');
+    expect(screen.queryByTestId('expertise-tooltip')).toBeNull();
+    fireEvent(part('rear_hood'), 'hoverIn');
+    expect(screen.getByTestId('expertise-tooltip')).toHaveTextContent('Bagaj Kapağı');
+  });
+
   it('shows a plus on open parts and a check on stated ones', async () => {
     await renderThemed(<SelectorPage statuses={new Map([['roof', 1]])} onChanged={jest.fn()} />);
     expect(within(part('roof')).getByTestId('expertise-mark-check')).toBeTruthy();
