@@ -63,6 +63,8 @@ export function WebView({ controller, style, accessibilityLabel, testID }: WebVi
       originWhitelist={['*']}
       javaScriptEnabled
       setSupportMultipleWindows={false}
+      // A page inside a scrolling form scrolls itself first.
+      nestedScrollEnabled
       onShouldStartLoadWithRequest={(request) =>
         store.delegate.onNavigationRequest?.(request.url) ?? true
       }

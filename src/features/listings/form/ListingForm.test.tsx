@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { startApp } from '../../../../jest/appKit';
-import { fakeApi, ok, setSession, type FakeApi } from '../../../../jest/fakeApi';
+import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../../jest/fakeApi';
 import type * as Seams from '../../../../jest/listingFormSeams';
 import { advance } from '../../../../jest/render';
 import { categoryOf } from '../../../../jest/records';
@@ -92,6 +92,21 @@ it('shows the contact line with an empty phone when the session has none', () =>
   expect(screen.getByText('Vasıta › Otomobil')).toBeTruthy();
   expect(screen.getByText('Ayşe Yılmaz • ')).toBeTruthy();
   expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+});
+
+it('shows a failed first load with "Tekrar Dene", which loads again', async () => {
+  // A second form, above the one of the other tests.
+  api.gets['categories/20/filters'] = fail('Kategori alanları alınamadı.', 500);
+  act(() => void openElement(<FormPage />));
+  await advance(0);
+  expect(screen.getByText('Kategori alanları alınamadı.')).toBeTruthy();
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+
+  api.gets['categories/20/filters'] = ok(SCHEMA);
+  fireEvent.press(screen.getByText('Tekrar Dene'));
+  await advance(0);
+  expect(screen.queryByText('Kategori alanları alınamadı.')).toBeNull();
+  expect(screen.getByText('Vasıta › Otomobil')).toBeTruthy();
 });
 
 it('groups the price by thousands as it is typed', () => {

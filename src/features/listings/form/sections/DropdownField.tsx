@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
 import { AppTextField } from '../../../../core/widgets/AppTextField';
@@ -35,12 +35,14 @@ export function DropdownField<T>({
   // Paper's menu moves the focus to its anchor when it mounts closed, which scrolls a long form
   // to its last drop-down on the web: the menu mounts at the first opening.
   const [used, setUsed] = useState(false);
+  const [width, setWidth] = useState(0);
   const shown = items.find((item) => item.value === value)?.label ?? '';
   const anchor = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onPress={() => {
         setUsed(true);
         setOpen(true);
@@ -66,17 +68,22 @@ export function DropdownField<T>({
           onDismiss={() => setOpen(false)}
           anchorPosition="bottom"
           anchor={anchor}
+          contentStyle={{ minWidth: width }}
         >
-          {items.map((item) => (
-            <Menu.Item
-              key={String(item.value)}
-              title={item.label}
-              onPress={() => {
-                setOpen(false);
-                onChange(item.value);
-              }}
-            />
-          ))}
+          {/* A long list scrolls inside a menu that fits above or below the field. */}
+          <ScrollView style={styles.items} keyboardShouldPersistTaps="handled">
+            {items.map((item) => (
+              <Menu.Item
+                key={String(item.value)}
+                title={item.label}
+                style={{ maxWidth: width || undefined }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+              />
+            ))}
+          </ScrollView>
         </Menu>
       ) : (
         anchor
@@ -91,5 +98,6 @@ export function DropdownField<T>({
 }
 
 const styles = StyleSheet.create({
+  items: { maxHeight: 288 },
   error: { paddingHorizontal: 4 },
 });
