@@ -43,7 +43,9 @@ export type Scenario =
   | 'registration-activation'
   | 'store-with-logo'
   | 'store-without-logo'
-  | 'many-notifications';
+  | 'many-notifications'
+  | 'no-quota'
+  | 'quota-blank';
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(scenario: Scenario = 'default'): Promise<void> {

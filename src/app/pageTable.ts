@@ -26,6 +26,9 @@ export const pageTable: PageTable = {
   UrgentListings: lazyPage(() =>
     import('../features/listings/UrgentListingsPage').then((m) => m.UrgentListingsPage),
   ),
+  DopingSelection: lazyPage(() =>
+    import('../features/listings/DopingSelectionPage').then((m) => m.DopingSelectionPage),
+  ),
   SearchResults: lazyPage(() =>
     import('../features/home/SearchResultsPage').then((m) => m.SearchResultsPage),
   ),

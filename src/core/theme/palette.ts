@@ -45,6 +45,8 @@ export const palette = {
   propertyInk: '#2b323a',
   /** The category path under a classic detail title. */
   categoryPath: '#3c6e95',
+  /** The category path above the listing form. */
+  formPath: '#1e6fd9',
   /** A paused countdown. */
   paused: '#9ca3af',
 
@@ -137,6 +139,18 @@ export const palette = {
   // Map views
   /** Where no map tile has loaded yet. */
   mapBackground: '#e0e0e0',
+
+  // Vehicle expertise: the four states, a state without meaning, and a part not yet stated
+  expertiseOriginal: '#27ae60',
+  expertiseLocalPaint: '#ffc928',
+  expertisePainted: '#ff8a34',
+  expertiseReplaced: '#e84b4b',
+  expertiseUnknown: '#edf0f3',
+  expertiseOpen: '#17679a',
+  /** The light box around the car diagram. */
+  expertiseBox: '#f4f6f8',
+  /** A tooltip's ground. */
+  tooltip: '#3c4043',
 
   // Sign-in fields and buttons
   hint: '#8a94a6',
