@@ -3,6 +3,7 @@ import type { Scenario } from './fixtures/config';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { PAGING_LISTINGS } from './fixtures/pagingListings';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -79,7 +80,9 @@ function spread(id: number): [number, number] {
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
+  // "paging" adds a leaf category long enough for five listing pages.
+  const seed = scenario === 'paging' ? [...LISTINGS, ...PAGING_LISTINGS] : LISTINGS;
+  const listings: ListingRecord[] = (structuredClone(seed) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
     const [dLat, dLon] = spread(item.id);

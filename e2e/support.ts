@@ -37,7 +37,7 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(
-  scenario: 'default' | 'maintenance' | 'modern' = 'default',
+  scenario: 'default' | 'maintenance' | 'modern' | 'paging' = 'default',
 ): Promise<void> {
   await send('POST', '/__test/reset', { scenario });
 }
@@ -75,6 +75,9 @@ export interface LoggedRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  receivedAt: number;
+  /** Null while the answer is still on its way. */
+  answeredAt: number | null;
 }
 
 export async function requestLog(route?: string): Promise<LoggedRequest[]> {
