@@ -3,14 +3,13 @@ const platformFakes = {
   '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/fake',
 };
 
-// A cold first run on a busy machine takes far longer than the 5 s default per test.
-const testTimeout = 20_000;
-
 module.exports = {
+  // A cold first run on a busy machine takes far longer than the 5 s default per test. Jest
+  // reads this option for the whole run only: inside a project it is ignored.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '/node_modules/'],
@@ -22,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/*.test.ts',

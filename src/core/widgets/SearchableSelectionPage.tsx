@@ -102,7 +102,8 @@ function SelectionList({
             </TouchableRipple>
           );
         }}
-        style={{ backgroundColor: palette.surface }}
+        style={styles.list}
+        contentContainerStyle={shown.length === 0 ? styles.nothing : undefined}
       />
     </Page>
   );
@@ -144,6 +145,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: palette.surface },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1 },
+  list: { backgroundColor: palette.surface },
+  nothing: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', padding: 32, color: palette.muted },
   ring: {
     width: 22,
