@@ -3,10 +3,11 @@ const platformFakes = {
   '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/fake',
 };
 
+// A cold first run on a busy machine takes far longer than the 5 s default per test.
+const testTimeout = 20_000;
+
 module.exports = {
-  // A cold first run on a busy machine takes far longer than the 5 s default per test. Jest
-  // reads this option for the whole run only: inside a project it is ignored.
-  testTimeout: 20_000,
+  testTimeout,
   projects: [
     {
       displayName: 'app',

@@ -1,9 +1,12 @@
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
+import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
 import { PAGING_LISTINGS } from './fixtures/pagingListings';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -43,8 +46,9 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  /** Both null when the listing has no map position. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -81,10 +85,19 @@ function spread(id: number): [number, number] {
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
   // "paging" adds a leaf category long enough for five listing pages.
-  const seed = scenario === 'paging' ? [...LISTINGS, ...PAGING_LISTINGS] : LISTINGS;
-  const listings: ListingRecord[] = (structuredClone(seed) as ListingFixture[]).map((item) => {
+  const seeded = [
+    ...LISTINGS,
+    ...DETAIL_CASE_LISTINGS,
+    ...(scenario === 'paging' ? PAGING_LISTINGS : []),
+  ];
+  const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    // A position of its own may be null: the listing has none.
+    const own = item.id in POSITIONS ? POSITIONS[item.id] : item.coordinates;
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
+    }
     const [dLat, dLon] = spread(item.id);
     return {
       ...item,
@@ -96,7 +109,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     const listing = listings.find((item) => item.id === id)!;
     return listing.priceHistory[0]?.price ?? listing.price;
   };
-  return {
+  const state: DevState = {
     scenario,
     configOverride: null,
     categories: structuredClone(CATEGORIES) as CategoryFixture[],
@@ -135,4 +148,22 @@ export function createState(scenario: Scenario = 'default'): DevState {
     registerCodes: new Map(),
     counters: { user: 100, message: 1, registerCode: 0 },
   };
+  if (scenario === 'crowded') crowd(state);
+  return state;
+}
+
+/** More stores and featured listings, for lists of several pages. */
+function crowd(state: DevState): void {
+  const extra = crowdedStores(
+    Math.max(...state.stores.map((store) => store.id)) + 1,
+    CROWDED_STORE_COUNT - state.stores.length,
+  );
+  state.users.push(...extra.users);
+  state.stores.push(...extra.stores);
+  const shown = state.listings.filter((listing) => listing.status === 'active');
+  const featured = shown.filter((listing) => listing.isFeatured).length;
+  const plain = shown.filter((listing) => !listing.isFeatured);
+  for (const listing of plain.slice(0, CROWDED_FEATURED_COUNT - featured)) {
+    listing.isFeatured = true;
+  }
 }

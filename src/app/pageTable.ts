@@ -47,6 +47,14 @@ export const pageTable: PageTable = {
   Notifications: lazyPage(() =>
     import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
   ),
+  Search: lazyPage(() => import('../features/home/SearchPage').then((m) => m.SearchPage)),
+  Favorites: lazyPage(() =>
+    import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
+  ),
+  Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
+  MapPointPicker: lazyPage(() =>
+    import('../core/maps/MapPointPicker').then((m) => m.MapPointPicker),
+  ),
   SearchableSelection: lazyPage(() =>
     import('../core/widgets/SearchableSelectionPage').then((m) => m.SearchableSelectionPage),
   ),

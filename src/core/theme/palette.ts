@@ -93,6 +93,41 @@ export const palette = {
   verifiedTitle: '#1b4d20',
   verifiedInk: '#24302a',
 
+  // The modern home
+  /** The modern search field's idle outline. */
+  modernFieldBorder: '#e5e7eb',
+  /** The circles of the modern category row. */
+  modernCategoryCircle: '#f1f4f9',
+  /** Behind an open drawer. */
+  drawerScrim: 'rgba(0, 0, 0, 0.54)',
+  drawerBlue: '#2196f3',
+  drawerPink: '#e91e63',
+  drawerOrange: '#ff9800',
+  drawerPurple: '#9c27b0',
+  drawerRed: '#f44336',
+  drawerTeal: '#009688',
+
+  // The description, the location map and the price history of a listing
+  /** A listing's description text (black at 87 %). */
+  descriptionInk: 'rgba(0, 0, 0, 0.87)',
+  /** Behind the tiles of the detail page's small map. */
+  mapGround: '#e8edf5',
+  /** A map tile that could not be loaded. */
+  tileMissing: '#dde4e8',
+  /** The pin on the exact point of a listing. */
+  mapPin: '#f44336',
+  /** The strip behind the map attribution. */
+  attributionStrip: 'rgba(255, 255, 255, 0.8)',
+  /** Price history: a price that fell, rose or stayed; the moment a favourite was added. */
+  priceDown: '#4caf50',
+  priceUp: '#f44336',
+  priceSame: '#9e9e9e',
+  favoriteStar: '#ffa000',
+
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',
@@ -106,6 +141,10 @@ export type PaletteRole = keyof typeof palette;
 export const paletteArgb = {
   /** The modern look's price and selection blue, whatever the configured button colour. */
   modernBlue: 0xff2459d6,
+  /** The price-history directions, for their tinted badges. */
+  priceDown: 0xff4caf50,
+  priceUp: 0xfff44336,
+  priceSame: 0xff9e9e9e,
 } as const;
 
 /** The soft shadow of a classic grid card. */

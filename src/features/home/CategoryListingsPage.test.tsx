@@ -7,6 +7,7 @@ import { deferred, type Deferred } from '../../../jest/deferred';
 import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { categoryOf } from '../../../jest/records';
+import { MSG_UNEXPECTED } from '../../core/api/apiException';
 import type { JsonMap } from '../../core/json/typeFailure';
 import type * as PageStackModule from '../../core/navigation/PageStack';
 import { open, rootNavigationRef } from '../../core/navigation/pageStacks';
@@ -259,11 +260,7 @@ describe('favourites in the gallery', () => {
 
   it.each([
     ['a refusal', fail('Çok fazla istek.', 429), 'Çok fazla istek.'],
-    [
-      'any other failure',
-      new TypeError('Network request failed'),
-      'TypeError: Network request failed',
-    ],
+    ['any other failure', new TypeError('Network request failed'), MSG_UNEXPECTED],
   ])('shows %s of the toggle in a snack bar', async (_, failure, text) => {
     await setSession([]);
     api.posts[TOGGLE] = failure;

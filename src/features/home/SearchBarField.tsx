@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import { useState, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
@@ -28,6 +28,8 @@ export interface SearchBarFieldProps {
   inputRef?: Ref<TextInput>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The outline while the field has the focus; the outline stays as it is without one. */
+  focusedBorderColor?: string;
 }
 
 function ActionButton({ action, color }: { action: SearchBarAction; color: string }) {
@@ -57,11 +59,20 @@ export function SearchBarField({
   inputRef,
   testID,
   style,
+  focusedBorderColor,
 }: SearchBarFieldProps) {
   const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
   const iconColor = theme.colors.onSurfaceVariant;
   return (
-    <View style={[styles.bar, { borderColor: theme.colors.outlineVariant }, style]}>
+    <View
+      style={[
+        styles.bar,
+        { borderColor: theme.colors.outlineVariant },
+        style,
+        focused && focusedBorderColor ? { borderColor: focusedBorderColor } : null,
+      ]}
+    >
       {leading ? (
         <ActionButton action={leading} color={iconColor} />
       ) : (
@@ -73,6 +84,8 @@ export function SearchBarField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={iconColor}
         returnKeyType="search"

@@ -11,6 +11,8 @@ declare module '../../core/navigation/routes' {
     CategorySelection: CategorySelectionPageProps;
     Stores: Record<string, never>;
     FeaturedListings: Record<string, never>;
+    /** The search page, opened above the home (the "Ara" tab shows it too). */
+    Search: Record<string, never>;
     CategoryListings: CategoryListingsPageProps;
     ListingFilter: ListingFilterPageProps;
     FilterCategoryPicker: FilterCategoryPickerPageProps;
