@@ -22,7 +22,7 @@ const phoneListing = (members: Record<string, unknown> = {}) => ({
   latitude: 40.9842,
   longitude: 29.0266,
   map_zoom: 15,
-  attributes: { 40: '401', 41: '422', 90: '902' },
+  attributes: { 40: '401', 41: '422', 42: '6', 90: '902' },
   properties: [],
   expertise: {},
   images: ['aGVsbG8='],

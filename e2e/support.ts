@@ -40,6 +40,7 @@ export type Scenario =
   | 'maintenance'
   | 'modern'
   | 'crowded'
+  | 'paging'
   | 'registration-activation'
   | 'store-with-logo'
   | 'store-without-logo'

@@ -76,4 +76,16 @@ export const pageTable: PageTable = {
   AccountPackageOffers: lazyPage(() =>
     import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
   ),
+  SearchableSelection: lazyPage(() =>
+    import('../core/widgets/SearchableSelectionPage').then((m) => m.SearchableSelectionPage),
+  ),
+  CategoryListings: lazyPage(() =>
+    import('../features/home/CategoryListingsPage').then((m) => m.CategoryListingsPage),
+  ),
+  ListingFilter: lazyPage(() =>
+    import('../features/home/ListingFilterPage').then((m) => m.ListingFilterPage),
+  ),
+  FilterCategoryPicker: lazyPage(() =>
+    import('../features/home/FilterCategoryPickerPage').then((m) => m.FilterCategoryPickerPage),
+  ),
 };

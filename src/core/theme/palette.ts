@@ -21,6 +21,8 @@ export const palette = {
   shadow: '#000000',
   /** A highlighted listing row. */
   highlight: '#fff8d6',
+  /** The row of the category in force in the filter's category picker. */
+  pickedRow: '#edf5fa',
 
   // Text and icons
   /** Text and icons on a coloured or dark ground. */
