@@ -60,10 +60,12 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).last();
 
 /** The tiles the browser asked the server for, as "z/x/y". */
+/** The tiles asked for, once each: a browser may ask a failed picture again on a re-render. */
 async function tileRequests(): Promise<string[]> {
-  return (await requestLog())
+  const paths = (await requestLog())
     .filter((request) => request.path.startsWith('/tiles/'))
     .map((request) => request.path.replace(/^\/tiles\/|\.png$/g, ''));
+  return [...new Set(paths)];
 }
 
 /** The nine tiles around a point, by the slippy-map numbering. */
