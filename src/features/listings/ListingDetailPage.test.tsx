@@ -188,6 +188,61 @@ describe('the favourite mark', () => {
     expect(snackText()).toBeUndefined();
   });
 
+  it('drops a status answer that arrives after the toggle answered', async () => {
+    const status = deferred<JsonMap>();
+    api.gets['account/favorites/status'] = () => status.promise;
+    toggleAnswers = [ok({ favorited: true, message: 'Eklendi.' })];
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+
+    await act(async () => status.resolve(ok({ favorited: false })));
+    await advance(0);
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+  });
+
+  it('drops a status answer that arrives while a toggle runs, also when the toggle fails', async () => {
+    const status = deferred<JsonMap>();
+    const toggle = deferred<JsonMap>();
+    api.gets['account/favorites/status'] = () => status.promise;
+    api.posts['account/favorites/toggle'] = () => toggle.promise;
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    await act(async () => status.resolve(ok({ favorited: true })));
+    await advance(0);
+    await act(async () => toggle.reject(fail('İlan bulunamadı.', 404)));
+    await advance(0);
+    expect(snackText()).toBe('İlan bulunamadı.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+
+  it('shows a spinner in place of the heart while the toggle runs', async () => {
+    const toggle = deferred<JsonMap>();
+    api.posts['account/favorites/toggle'] = () => toggle.promise;
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(screen.getByLabelText('Favori güncelleniyor')).toBeTruthy();
+    expect(screen.queryByLabelText('Favorilere ekle')).toBeNull();
+    expect(screen.queryByLabelText('Favorilerden çıkar')).toBeNull();
+
+    await act(async () => toggle.resolve(ok({ favorited: true })));
+    await advance(0);
+    expect(screen.queryByLabelText('Favori güncelleniyor')).toBeNull();
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+    expect(snackText()).toBe('Güncellendi.');
+  });
+
+  it('shows a status refusal other than a sign-out in a snack bar, with the outlined heart', async () => {
+    statusAnswers = [fail('Sunucu hatası.', 500)];
+    await openDetail();
+    await advance(0);
+    expect(snackText()).toBe('Sunucu hatası.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+
   it('shows a refusal of the toggle in a snack bar', async () => {
     toggleAnswers = [fail('İlan bulunamadı.', 404)];
     await openDetail();
