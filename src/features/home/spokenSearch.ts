@@ -65,8 +65,10 @@ export class SpokenSearch extends ChangeNotifier {
     }
 
     this.setListening(true);
+    // Without a list the engine listens in its default language, as it does without Turkish.
+    const locales = await this.recognizer.locales().catch(() => []);
     try {
-      const locale = turkishLocale(await this.recognizer.locales());
+      const locale = turkishLocale(locales);
       await this.recognizer.listen({
         localeId: locale?.localeId,
         partialResults: true,
