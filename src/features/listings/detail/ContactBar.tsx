@@ -9,7 +9,7 @@ import { ApiException } from '../../../core/api/apiException';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
-import { useStillShown } from '../../../core/widgets/useStillShown';
+import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import { buttonTextColor } from '../../../core/theme/theme';
 import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
@@ -21,7 +21,6 @@ export const MSG_PHONE_HIDDEN = 'İlan sahibi telefon numarasını gizlemiş.';
 export interface ContactBarProps {
   /** The listing as the opener listed it. */
   listing: Listing;
-  /** The page's request for the full record. */
   /** The full record, asked for once by the page. */
   detail: () => Promise<Listing>;
 }
@@ -32,7 +31,10 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
   const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
-  const isShown = useStillShown();
+  // One call and one message at a time: taps while one runs (a slow detail, say) do nothing.
+  const calling = useBusyAction();
+  const messaging = useBusyAction();
+  const isShown = calling.isShown;
   const { modern, config } = useDetailLook();
 
   const call = async () => {
@@ -83,7 +85,8 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         style={buttonStyle}
         contentStyle={contentStyle}
         labelStyle={labelStyle}
-        onPress={() => void call()}
+        loading={calling.busy}
+        onPress={() => void calling.run(call, passOn)}
       >
         Ara
       </Button>
@@ -95,13 +98,16 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
         style={buttonStyle}
         contentStyle={contentStyle}
         labelStyle={labelStyle}
-        onPress={() => void message()}
+        onPress={() => void messaging.run(message, passOn)}
       >
         {modern ? 'Mesaj' : 'Mesaj Gönder'}
       </Button>
     </View>
   );
 }
+
+// The actions show their own texts; what is left is no REST failure and goes on.
+const passOn = { errorText: () => null };
 
 const styles = StyleSheet.create({
   bar: {
