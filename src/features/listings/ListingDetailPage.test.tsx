@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import {
   loadConfig,
@@ -276,6 +276,47 @@ describe('the gallery', () => {
     fireEvent.press(screen.getByLabelText('Kapat'));
     await advance(600);
     expect(shownTitles()).toContain('İlan Detayı');
+    expect(counter()).toBe('4/5');
+  });
+
+  it('slides to that photo in 250 ms on the ease-out curve', async () => {
+    await openFullScreenOnFirstPhoto();
+    // The standard ease-out curve, cubic (0, 0, 0.58, 1): its progress at a share of the time.
+    const easeOut = (time: number) => {
+      const at = (s: number, p: number) => 3 * (1 - s) * s * s * p + s * s * s;
+      let [low, high] = [0, 1];
+      for (let step = 0; step < 40; step++) {
+        const mid = (low + high) / 2;
+        if (at(mid, 0.58) < time) low = mid;
+        else high = mid;
+      }
+      return at(low, 1);
+    };
+    const scrolls: { time: number; x: number; animated?: boolean }[] = [];
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((options) => {
+      const { x = 0, animated } = options as { x?: number; animated?: boolean };
+      scrolls.push({ time: Date.now(), x, animated });
+    });
+    try {
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      await advance(600);
+    } finally {
+      scrollTo.mockRestore();
+    }
+
+    // No slide of the platform's own: every step is placed.
+    expect(scrolls.every((scroll) => scroll.animated === false)).toBe(true);
+    const moving = scrolls.filter((scroll) => scroll.x > 0 && scroll.x < 3 * 360);
+    expect(moving.length).toBeGreaterThan(5);
+    // The first step comes one frame after the start.
+    const start = 2 * moving[0]!.time - moving[1]!.time;
+    for (const { time, x } of moving) {
+      expect(x / (3 * 360)).toBeCloseTo(easeOut((time - start) / 250), 1);
+    }
+    const arrived = scrolls.find((scroll) => scroll.x === 3 * 360)!;
+    expect(arrived.time - start).toBeGreaterThanOrEqual(240);
+    expect(arrived.time - start).toBeLessThanOrEqual(270);
+    expect(scrolls.at(-1)!.x).toBe(3 * 360);
     expect(counter()).toBe('4/5');
   });
 
