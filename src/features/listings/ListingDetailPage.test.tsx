@@ -393,4 +393,22 @@ describe('the configured text scale', () => {
     expect(labelFont().size).toBeCloseTo(14 * 1.3);
     expect(labelFont().family).toEqual(family);
   });
+
+  // The platform scales by its own factor on top; the app brings the product to the font scale
+  // times that factor, kept within 0.75..2.0.
+  it.each([
+    [1.5, 1.3, 14 * 1.3],
+    [1.8, 1.3, (14 * 2.0) / 1.8],
+    [0.8, 0.85, (14 * 0.75) / 0.8],
+  ])(
+    'with a system text scale of %p and a font scale of %p sets %p points',
+    async (system, scale, size) => {
+      setSystemTextScale(system);
+      await loadConfig(api, { website_url: 'https://site.test', brand: { font_scale: scale } });
+      await openDetail();
+      await act(async () => detail.resolve({ success: true, data: fullJson }));
+      await advance(0);
+      expect(labelFont().size).toBeCloseTo(size);
+    },
+  );
 });
