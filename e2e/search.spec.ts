@@ -131,6 +131,20 @@ test('a failed pull-to-refresh keeps the results, and "Daha Fazla" appends the n
   expect(await modelPages()).toEqual(['1', '1', '2']);
 });
 
+test('the search fields draw no browser focus ring', async ({ page }) => {
+  await page.goto('/');
+  const fields = [page.getByTestId('home-search-input')];
+  await expectOnTop(fields[0]!);
+  await tab(page, 'Ara').click();
+  fields.push(page.getByTestId('search-input'));
+  await expectOnTop(fields[1]!);
+  for (const field of fields) {
+    await field.focus();
+    await expect(field).toBeFocused();
+    expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  }
+});
+
 test('a spoken query fills the home search bar and its search icon searches it', async ({
   page,
 }) => {

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { ApiException } from '../../../core/api/apiException';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
+import { RowButton } from '../../../core/widgets/RowButton';
 import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import { buttonTextColor } from '../../../core/theme/theme';
 import { AccountRepository } from '../../account/accountRepository';
@@ -28,7 +27,6 @@ export interface ContactBarProps {
 /** Call or write to the seller, at the bottom of the detail page. */
 export function ContactBar({ listing, detail }: ContactBarProps) {
   const theme = useAppTheme();
-  const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
   // One call and one message at a time: taps while one runs (a slow detail, say) do nothing.
@@ -71,40 +69,41 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
 
   const buttonColor = modern ? cssColor(config.modernButtonColor) : theme.app.buttonColor;
   const textColor = modern ? buttonTextColor(config.modernButtonColor) : theme.app.buttonTextColor;
-  const buttonStyle = modern ? styles.modernButton : styles.classicButton;
-  const contentStyle = modern ? styles.modernContent : undefined;
-  const labelStyle = textStyle(15, '700');
+  const look = modern ? MODERN_LOOK : CLASSIC_LOOK;
 
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-      <Button
+      <RowButton
         mode="contained"
         icon="phone-in-talk"
+        label="Ara"
         buttonColor={buttonColor}
         textColor={textColor}
-        style={buttonStyle}
-        contentStyle={contentStyle}
-        labelStyle={labelStyle}
+        labelSize={15}
+        labelWeight="700"
+        {...look}
+        style={styles.button}
         loading={calling.busy}
         onPress={() => void calling.run(call, passOn)}
-      >
-        Ara
-      </Button>
-      <Button
+      />
+      <RowButton
         mode="contained"
         icon="chat"
+        label={modern ? 'Mesaj' : 'Mesaj Gönder'}
         buttonColor={buttonColor}
         textColor={textColor}
-        style={buttonStyle}
-        contentStyle={contentStyle}
-        labelStyle={labelStyle}
+        labelSize={15}
+        labelWeight="700"
+        {...look}
+        style={styles.button}
         onPress={() => void messaging.run(message, passOn)}
-      >
-        {modern ? 'Mesaj' : 'Mesaj Gönder'}
-      </Button>
+      />
     </View>
   );
 }
+
+const CLASSIC_LOOK = { radius: 20, minHeight: 40 };
+const MODERN_LOOK = { radius: 14, minHeight: 46 };
 
 // The actions show their own texts; what is left is no REST failure and goes on.
 const passOn = { errorText: () => null };
@@ -124,7 +123,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  classicButton: { flex: 1 },
-  modernButton: { flex: 1, borderRadius: 14 },
-  modernContent: { height: 46 },
+  button: { flex: 1 },
 });
