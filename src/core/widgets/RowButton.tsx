@@ -52,7 +52,7 @@ export function RowButton({
   const background = contained ? (buttonColor ?? theme.colors.primary) : 'transparent';
   const foreground = textColor ?? (contained ? theme.colors.onPrimary : theme.colors.primary);
   const labelStyle: TextStyle = text(labelSize, labelWeight, labelSize * 1.25);
-  const iconSize = Number(labelStyle.fontSize ?? labelSize) + 4;
+  const iconSize = Number(labelStyle.fontSize ?? labelSize);
   return (
     <View
       style={[
@@ -89,7 +89,7 @@ export function RowButton({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  touch: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  touch: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { flexShrink: 1, textAlign: 'center' },
 });
