@@ -1,8 +1,13 @@
+import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
+import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { PAGING_LISTINGS } from './fixtures/pagingListings';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -42,8 +47,9 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  /** Both null when the listing has no map position. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -79,9 +85,20 @@ function spread(id: number): [number, number] {
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const listings: ListingRecord[] = (structuredClone(LISTINGS) as ListingFixture[]).map((item) => {
+  // "paging" adds a leaf category long enough for five listing pages.
+  const seeded = [
+    ...LISTINGS,
+    ...DETAIL_CASE_LISTINGS,
+    ...(scenario === 'paging' ? PAGING_LISTINGS : []),
+  ];
+  const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    // A position of its own may be null: the listing has none.
+    const own = item.id in POSITIONS ? POSITIONS[item.id] : item.coordinates;
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
+    }
     const [dLat, dLon] = spread(item.id);
     return {
       ...item,
@@ -93,7 +110,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     const listing = listings.find((item) => item.id === id)!;
     return listing.priceHistory[0]?.price ?? listing.price;
   };
-  return {
+  const state: DevState = {
     scenario,
     configOverride: null,
     categories: structuredClone(CATEGORIES) as CategoryFixture[],
@@ -132,4 +149,23 @@ export function createState(scenario: Scenario = 'default'): DevState {
     registerCodes: new Map(),
     counters: { user: 100, message: 1, registerCode: 0 },
   };
+  if (scenario === 'crowded') crowd(state);
+  applyAccountScenario(state);
+  return state;
+}
+
+/** More stores and featured listings, for lists of several pages. */
+function crowd(state: DevState): void {
+  const extra = crowdedStores(
+    Math.max(...state.stores.map((store) => store.id)) + 1,
+    CROWDED_STORE_COUNT - state.stores.length,
+  );
+  state.users.push(...extra.users);
+  state.stores.push(...extra.stores);
+  const shown = state.listings.filter((listing) => listing.status === 'active');
+  const featured = shown.filter((listing) => listing.isFeatured).length;
+  const plain = shown.filter((listing) => !listing.isFeatured);
+  for (const listing of plain.slice(0, CROWDED_FEATURED_COUNT - featured)) {
+    listing.isFeatured = true;
+  }
 }

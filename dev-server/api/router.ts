@@ -1,5 +1,7 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as favorites from './favorites';
+import * as listingCreate from './listingCreate';
 import {
   ApiError,
   failure,
@@ -33,6 +35,7 @@ const ROUTES: Route[] = [
   get(/^account\/dashboard$/, account.dashboard),
   post(/^account\/favorites\/toggle$/, account.toggleFavorite),
   get(/^account\/favorites\/status$/, account.favoriteStatus),
+  get(/^account\/favorites\/(\d{1,9})\/price-history$/, favorites.favoritePriceHistory),
   get(/^account\/notifications\/count$/, account.notificationCount),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
@@ -50,6 +53,9 @@ const ROUTES: Route[] = [
   get(/^locations\/geocode$/, catalogue.geocode),
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+  get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
+  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  post(/^account\/listings\/create$/, listingCreate.createListing),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */

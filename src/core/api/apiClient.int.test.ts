@@ -11,6 +11,7 @@ import {
   MSG_UNREADABLE,
   SESSION_TOKEN_KEY,
 } from './apiClient';
+import { JsonText } from '../json/orderedJson';
 import { ApiException } from './apiException';
 import { CookieJar } from './cookieJar';
 
@@ -125,6 +126,13 @@ describe('addresses and queries', () => {
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ listing_id: 7 });
     expect(seen[1]?.body).toBe('{}');
   });
+
+  it('sends JSON text as it was written', async () => {
+    const text = '{"b":1,"a":950.0}';
+    await client.post('account/listings/create', new JsonText(text));
+    expect(seen[0]?.body).toBe(text);
+    expect(seen[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
 });
 
 describe('tokens', () => {
@@ -210,6 +218,51 @@ describe('failures', () => {
     const broken = new Error('keystore locked');
     secureStore.failWith(broken);
     await expect(client.get('categories')).rejects.toBe(broken);
+  });
+});
+
+describe('decoding on an engine without a strict decoder', () => {
+  const original = globalThis.TextDecoder;
+  let strictAsked = 0;
+  beforeEach(() => {
+    strictAsked = 0;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  /** A decoder that throws when asked to be strict, as some engines do. */
+  class StrictlessDecoder extends original {
+    constructor(label?: string, options?: TextDecoderOptions) {
+      if (options?.fatal) {
+        strictAsked += 1;
+        throw new RangeError('fatal is not supported');
+      }
+      super(label, options);
+    }
+  }
+
+  /** A decoder that takes the option but replaces bad bytes all the same. */
+  class LenientDecoder extends original {
+    constructor(label?: string, options?: TextDecoderOptions) {
+      if (options?.fatal) strictAsked += 1;
+      super(label, { ...options, fatal: false });
+    }
+  }
+
+  it.each([
+    ['throws on construction', StrictlessDecoder],
+    ['ignores fatal', LenientDecoder],
+  ])('reads answers as text when the decoder %s, and checks that once', async (_case, Decoder) => {
+    globalThis.TextDecoder = Decoder as typeof TextDecoder;
+    const plain = new ApiClient({ baseUrl, store: secureStore, cookieJar: null });
+    answers.push(ok({ title: 'Çatı katı, güneşli' }), ok({ n: 2 }));
+    await expect(plain.get('a')).resolves.toEqual({
+      success: true,
+      data: { title: 'Çatı katı, güneşli' },
+    });
+    await expect(plain.get('b')).resolves.toEqual({ success: true, data: { n: 2 } });
+    expect(strictAsked).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { buildSettings } from '../config/buildSettings';
+import { JsonText } from '../json/orderedJson';
 import { isJsonMap, type JsonMap } from '../json/typeFailure';
-import { ApiException } from './apiException';
+import { ApiException, MSG_INVALID } from './apiException';
 import type { CookieJar } from './cookieJar';
 import { setCookieHeaders } from './cookieJar';
 import { createCookieJar, fetchCredentials } from './transport';
@@ -11,8 +12,8 @@ export const AUTH_TOKEN_KEY = 'tarvelo_mobile_auth';
 
 export const MSG_NO_CONNECTION = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 export const MSG_UNREADABLE = 'Sunucudan okunamayan bir yanıt alındı.';
-export const MSG_INVALID = 'Sunucudan geçersiz yanıt alındı.';
 export const MSG_INCOMPLETE = 'İstek tamamlanamadı.';
+export { MSG_INVALID };
 
 export type Query = Record<string, string>;
 
@@ -34,10 +35,28 @@ function formEncode(params: [string, string][]): string {
   return params.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
 }
 
-/** The body as strict UTF-8 where the engine can check it. */
-async function readBody(response: Response): Promise<string> {
-  if (typeof TextDecoder !== 'function') return response.text();
-  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+/**
+ * A UTF-8 decoder that refuses malformed bytes, or null where the engine has none: some engines
+ * throw on the `fatal` option, others take it and still replace bad bytes.
+ */
+function strictUtf8Decoder(): TextDecoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return null;
+  }
+  try {
+    decoder.decode(new Uint8Array([0xff]));
+    return null;
+  } catch {
+    return decoder;
+  }
+}
+
+function bodyText(body: JsonMap | JsonText | undefined): string {
+  return body instanceof JsonText ? body.text : JSON.stringify(body ?? {});
 }
 
 /** The one client of the marketplace REST API. */
@@ -55,6 +74,8 @@ export class ApiClient {
   private readonly credentials: RequestCredentials;
   private sessionToken: string | null = null;
   private authToken: string | null = null;
+  // Looked for once, on the first answer.
+  private decoder: TextDecoder | null | undefined;
 
   constructor(options: ApiClientOptions) {
     const base = options.baseUrl.endsWith('/') ? options.baseUrl.slice(0, -1) : options.baseUrl;
@@ -73,7 +94,8 @@ export class ApiClient {
     return this.send(`${this.endpoint}?${formEncode([...params])}`, 'GET');
   }
 
-  async post(path: string, body: JsonMap = {}): Promise<JsonMap> {
+  /** `body` is a map, or finished JSON text for a body whose member order matters. */
+  async post(path: string, body: JsonMap | JsonText = {}): Promise<JsonMap> {
     const address = `${this.endpoint}?${formEncode([['route', trimRoute(path)]])}`;
     const envelope = await this.send(address, 'POST', body);
     if (path === 'auth/logout') await this.forgetSession();
@@ -100,7 +122,11 @@ export class ApiClient {
     this.authToken = auth ? auth : null;
   }
 
-  private async send(address: string, method: 'GET' | 'POST', body?: JsonMap): Promise<JsonMap> {
+  private async send(
+    address: string,
+    method: 'GET' | 'POST',
+    body?: JsonMap | JsonText,
+  ): Promise<JsonMap> {
     await this.loadStoredAuth();
     const headers: Record<string, string> = { accept: 'application/json' };
     if (this.sessionToken) headers['X-Mobile-Session'] = this.sessionToken;
@@ -116,7 +142,7 @@ export class ApiClient {
       response = await fetch(address, {
         method,
         headers,
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+        body: method === 'POST' ? bodyText(body) : undefined,
         credentials: this.credentials,
       });
     } catch {
@@ -129,7 +155,7 @@ export class ApiClient {
 
     let decoded: unknown;
     try {
-      decoded = JSON.parse(await readBody(response));
+      decoded = JSON.parse(await this.readBody(response));
     } catch {
       throw new ApiException(MSG_UNREADABLE);
     }
@@ -149,6 +175,13 @@ export class ApiClient {
         ? String(error.message)
         : MSG_INCOMPLETE;
     throw new ApiException(message, response.status);
+  }
+
+  /** The body as strict UTF-8 where the engine can check it, else as the engine reads it. */
+  private async readBody(response: Response): Promise<string> {
+    if (this.decoder === undefined) this.decoder = strictUtf8Decoder();
+    if (this.decoder === null) return response.text();
+    return this.decoder.decode(await response.arrayBuffer());
   }
 
   private async captureToken(value: unknown, kind: 'session' | 'auth'): Promise<void> {

@@ -21,6 +21,8 @@ export const palette = {
   shadow: '#000000',
   /** A highlighted listing row. */
   highlight: '#fff8d6',
+  /** The row of the category in force in the filter's category picker. */
+  pickedRow: '#edf5fa',
 
   // Text and icons
   /** Text and icons on a coloured or dark ground. */
@@ -45,6 +47,8 @@ export const palette = {
   propertyInk: '#2b323a',
   /** The category path under a classic detail title. */
   categoryPath: '#3c6e95',
+  /** The category path above the listing form. */
+  formPath: '#1e6fd9',
   /** A paused countdown. */
   paused: '#9ca3af',
 
@@ -78,6 +82,18 @@ export const palette = {
   /** Text on the yellow showcase label. */
   vitrinInk: '#3b2f00',
 
+  // The account dashboard's statistics: each colour with the pale disc behind its icon
+  statBlue: '#1e88e5',
+  statBlueSoft: '#1e88e51f',
+  statOrange: '#fb8c00',
+  statOrangeSoft: '#fb8c001f',
+  statGreen: '#43a047',
+  statGreenSoft: '#43a0471f',
+  statRed: '#e53935',
+  statRedSoft: '#e539351f',
+  /** Sign-out and other actions that end something. */
+  danger: '#d32f2f',
+
   // The seller's membership badge
   gold: '#d4a017',
   goldBackground: '#fdf6e3',
@@ -90,6 +106,53 @@ export const palette = {
   verifiedBorder: '#cfe8d2',
   verifiedTitle: '#1b4d20',
   verifiedInk: '#24302a',
+
+  // The modern home
+  /** The modern search field's idle outline. */
+  modernFieldBorder: '#e5e7eb',
+  /** The circles of the modern category row. */
+  modernCategoryCircle: '#f1f4f9',
+  /** Behind an open drawer. */
+  drawerScrim: 'rgba(0, 0, 0, 0.54)',
+  drawerBlue: '#2196f3',
+  drawerPink: '#e91e63',
+  drawerOrange: '#ff9800',
+  drawerPurple: '#9c27b0',
+  drawerRed: '#f44336',
+  drawerTeal: '#009688',
+
+  // The description, the location map and the price history of a listing
+  /** A listing's description text (black at 87 %). */
+  descriptionInk: 'rgba(0, 0, 0, 0.87)',
+  /** Behind the tiles of the detail page's small map. */
+  mapGround: '#e8edf5',
+  /** A map tile that could not be loaded. */
+  tileMissing: '#dde4e8',
+  /** The pin on the exact point of a listing. */
+  mapPin: '#f44336',
+  /** The strip behind the map attribution. */
+  attributionStrip: 'rgba(255, 255, 255, 0.8)',
+  /** Price history: a price that fell, rose or stayed; the moment a favourite was added. */
+  priceDown: '#4caf50',
+  priceUp: '#f44336',
+  priceSame: '#9e9e9e',
+  favoriteStar: '#ffa000',
+
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
+
+  // Vehicle expertise: the four states, a state without meaning, and a part not yet stated
+  expertiseOriginal: '#27ae60',
+  expertiseLocalPaint: '#ffc928',
+  expertisePainted: '#ff8a34',
+  expertiseReplaced: '#e84b4b',
+  expertiseUnknown: '#edf0f3',
+  expertiseOpen: '#17679a',
+  /** The light box around the car diagram. */
+  expertiseBox: '#f4f6f8',
+  /** A tooltip's ground. */
+  tooltip: '#3c4043',
 
   // Sign-in fields and buttons
   hint: '#8a94a6',
@@ -104,6 +167,10 @@ export type PaletteRole = keyof typeof palette;
 export const paletteArgb = {
   /** The modern look's price and selection blue, whatever the configured button colour. */
   modernBlue: 0xff2459d6,
+  /** The price-history directions, for their tinted badges. */
+  priceDown: 0xff4caf50,
+  priceUp: 0xfff44336,
+  priceSame: 0xff9e9e9e,
 } as const;
 
 /** The soft shadow of a classic grid card. */

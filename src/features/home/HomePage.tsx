@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { palette } from '../../core/theme/palette';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
 import { useNotifier } from '../../core/changeNotifier';
+import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { ListingViewMode } from '../../core/widgets/listingViewMode';
@@ -17,6 +18,7 @@ import { ListingRepository } from '../listings/listingRepository';
 import { HomeTitle } from './cards/HomeTitle';
 import { loadHomeData } from './homeData';
 import { HomeHeader } from './HomeHeader';
+import { ModernHome } from './modern/ModernHome';
 import { SearchButton } from './SearchButton';
 import { HomeBannerSlider } from './sections/HomeBannerSlider';
 import { HomeCategoryStrip } from './sections/HomeCategoryStrip';
@@ -26,7 +28,15 @@ import { HomeStoresSection } from './sections/HomeStoresSection';
 import { useHomeFavorites } from './useHomeFavorites';
 import { useUnreadCount } from './useUnreadCount';
 
-/** The first tab: the home content, the unread badge and the notification and message buttons. */
+/** A failed session refresh, REST or not, is in the session's status already. */
+function refreshSession(): Promise<void> {
+  return AuthController.instance.refresh().catch(() => {});
+}
+
+/**
+ * The first tab: the home content, the unread badge and the notification and message buttons,
+ * in the classic look or the modern one.
+ */
 export function HomePage() {
   const theme = useAppTheme();
   const config = useNotifier(MobileAppConfigController.instance).data;
@@ -35,21 +45,29 @@ export function HomePage() {
   const [repository] = useState(() => new ListingRepository());
   const { favoriteIds, toggleFavorite } = useHomeFavorites();
   const unread = useUnreadCount();
-  const home = useLoad(() => loadHomeData(repository), [repository]);
+  // The look of the moment the load starts decides whether banners and stores may fail.
+  const home = useLoad(
+    () =>
+      loadHomeData(repository, {
+        bannersAndStoresOptional:
+          MobileAppConfigController.instance.data.themeVariant === AppThemeVariant.modern,
+      }),
+    [repository],
+  );
 
   const reloadHome = home.reload;
   const refresh = useCallback(async () => {
-    // A failed load shows in the error view; the session refresh's failure is passed on.
-    await Promise.all([reloadHome(), AuthController.instance.refresh()]);
+    // A failed load shows in the error view.
+    await Promise.all([reloadHome(), refreshSession()]);
   }, [reloadHome]);
 
   /** Signs in on this tab's stack first when needed; true when signed in afterwards. */
   const signedIn = async (): Promise<boolean> => {
     const auth = AuthController.instance;
-    await auth.initialize();
+    await auth.initialize().catch(() => {});
     if (auth.status !== AuthStatus.authenticated && isShown()) {
       await navigator.push('MobileLogin');
-      await auth.refresh();
+      await refreshSession();
     }
     return auth.status === AuthStatus.authenticated && isShown();
   };
@@ -64,6 +82,20 @@ export function HomePage() {
     if (!(await signedIn())) return;
     await navigator.push('AccountMessages');
   };
+
+  if (config.themeVariant === AppThemeVariant.modern) {
+    return (
+      <ModernHome
+        config={config}
+        home={home}
+        unreadCount={unread.count}
+        favoriteIds={favoriteIds}
+        onFavorite={toggleFavorite}
+        onRefresh={() => void refresh()}
+        onNotifications={() => void openNotifications()}
+      />
+    );
+  }
 
   const body = (
     <LoadView

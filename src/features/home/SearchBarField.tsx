@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import { useState, type ComponentProps, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -36,6 +36,8 @@ export interface SearchBarFieldProps {
   inputRef?: Ref<TextInput>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The outline while the field has the focus; the outline stays as it is without one. */
+  focusedBorderColor?: string;
 }
 
 function ActionButton({ action, color }: { action: SearchBarAction; color: string }) {
@@ -65,11 +67,20 @@ export function SearchBarField({
   inputRef,
   testID,
   style,
+  focusedBorderColor,
 }: SearchBarFieldProps) {
   const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
   const iconColor = theme.colors.onSurfaceVariant;
   return (
-    <View style={[styles.bar, { borderColor: theme.colors.outlineVariant }, style]}>
+    <View
+      style={[
+        styles.bar,
+        { borderColor: theme.colors.outlineVariant },
+        style,
+        focused && focusedBorderColor ? { borderColor: focusedBorderColor } : null,
+      ]}
+    >
       {leading ? (
         <ActionButton action={leading} color={iconColor} />
       ) : (
@@ -81,6 +92,8 @@ export function SearchBarField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={iconColor}
         returnKeyType="search"

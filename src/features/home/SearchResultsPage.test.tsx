@@ -138,7 +138,7 @@ it('keeps the list after a failed pull to refresh, and "Daha Fazla" appends the 
 
 it.each([
   ['a REST failure', () => Promise.reject(fail('Sunucu hatası.', 500)), 'Sunucu hatası.'],
-  ['an answer without a list', async () => ok({ items: [] }), /data/],
+  ['an answer without a list', async () => ok({ items: [] }), 'Sunucudan geçersiz yanıt alındı.'],
 ])('shows the error view for %s, and "Tekrar Dene" loads again', async (_, failing, text) => {
   serveLatest(failing as () => Promise<JsonMap>);
   await openResults();

@@ -1,6 +1,90 @@
-import { StandInPage } from '../../core/widgets/StandInPage';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-/** All stores (the paged grid comes with the stores page). */
-export function StoresPage() {
-  return <StandInPage title="Mağazalar" line="Tüm mağazalar burada listelenecek." />;
+import { palette } from '../../core/theme/palette';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { LoadFailureView } from '../../core/widgets/LoadFailureView';
+import { Page } from '../../core/widgets/Page';
+import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { useSingleFlightPager } from '../../core/widgets/singleFlightPager';
+import type { StoreItem } from '../listings/catalogueRecords';
+import { ListingRepository } from '../listings/listingRepository';
+import { StoreCard } from './cards/StoreCard';
+import { storesPager } from './homePagers';
+
+/** The grid's cells: an odd last card keeps its half width next to an empty cell. */
+function gridCells(stores: readonly StoreItem[]): (StoreItem | null)[] {
+  return stores.length % 2 === 0 ? [...stores] : [...stores, null];
 }
+
+/** "Mağazalar": every store, twenty at a time. */
+export function StoresPage() {
+  const theme = useAppTheme();
+  const pager = useSingleFlightPager(() => storesPager(new ListingRepository()));
+  const empty = pager.items.length === 0;
+
+  let emptyBody;
+  if (pager.loading) {
+    emptyBody = (
+      <View style={styles.fill}>
+        <ActivityIndicator size="large" accessibilityLabel="Yükleniyor" />
+      </View>
+    );
+  } else if (pager.failed) {
+    emptyBody = (
+      <LoadFailureView
+        error={pager.error}
+        icon="cloud-off-outline"
+        retryIcon="refresh"
+        onRetry={() => void pager.loadMore()}
+      />
+    );
+  } else {
+    emptyBody = (
+      <View style={styles.fill}>
+        <Text variant="bodyLarge" style={styles.muted}>
+          Henüz aktif mağaza bulunmuyor.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <Page title="Mağazalar">
+      <FlatList<StoreItem | null>
+        testID="stores-grid"
+        data={gridCells(pager.items)}
+        numColumns={2}
+        // The server's pages may repeat a store; the index keeps the keys apart.
+        keyExtractor={(store, index) => `${store?.id ?? 'none'}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>{item ? <StoreCard store={item} /> : null}</View>
+        )}
+        columnWrapperStyle={styles.row}
+        ListEmptyComponent={emptyBody}
+        ListFooterComponent={
+          empty ? null : <PagerFooter pager={pager} totalText={`Toplam ${pager.total} mağaza`} />
+        }
+        contentContainerStyle={[styles.content, empty ? styles.grow : null]}
+        // A short or empty grid can still be pulled.
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pager.pulling}
+            onRefresh={() => void pager.refresh()}
+            colors={[theme.colors.primary]}
+          />
+        }
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, gap: 12 },
+  grow: { flexGrow: 1 },
+  row: { gap: 12, paddingHorizontal: 16 },
+  cell: { flex: 1 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  muted: { color: palette.muted, textAlign: 'center' },
+});

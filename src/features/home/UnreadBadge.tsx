@@ -11,14 +11,20 @@ export function unreadBadgeText(count: number): string | null {
 
 export interface UnreadBadgeProps {
   count: number;
+  /** The modern look's pill has no white ring. */
+  look?: 'classic' | 'modern';
 }
 
 /** The red pill over the bell's top-right corner. */
-export function UnreadBadge({ count }: UnreadBadgeProps) {
+export function UnreadBadge({ count, look = 'classic' }: UnreadBadgeProps) {
   const text = unreadBadgeText(count);
   if (text === null) return null;
   return (
-    <View testID="unread-badge" pointerEvents="none" style={styles.pill}>
+    <View
+      testID="unread-badge"
+      pointerEvents="none"
+      style={[styles.pill, look === 'modern' ? styles.modern : null]}
+    >
       <AppText size={10} weight="800" lineHeight={12} tone="onColor">
         {text}
       </AppText>
@@ -41,4 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  modern: { borderWidth: 0, top: 6, right: 4, minWidth: 18, height: 18, borderRadius: 9 },
 });

@@ -55,3 +55,37 @@ it('fails with the first failure that arrives when several fail', async () => {
   settle('categories').reject(new ApiException('Kategoriler alınamadı.', 500));
   await expect(load).rejects.toBe(first);
 });
+
+describe('with the banners and stores optional', () => {
+  it.each<[string, Call[]]>([
+    ['the banners fail', ['homeSliders']],
+    ['the stores fail', ['stores']],
+    ['both fail', ['homeSliders', 'stores']],
+  ])('loads when %s, with those lists empty', async (_, failing) => {
+    const { repository, settle } = pendingCatalogue();
+    const load = loadHomeData(repository, { bannersAndStoresOptional: true });
+    for (const name of failing) settle(name).reject(new ApiException('Sunucu hatası', 500));
+    const categories = [categoryOf(1)];
+    const latest = [listingOf({ id: 3 })];
+    settle('categories').resolve(categories);
+    settle('latest').resolve(latest);
+    settle('featured').resolve([]);
+    if (!failing.includes('homeSliders')) settle('homeSliders').resolve([sliderOf(1)]);
+    if (!failing.includes('stores')) {
+      settle('stores').resolve(new StoreResult({ items: [storeOf()], total: 1 }));
+    }
+    const data = await load;
+    expect(data.categories).toBe(categories);
+    expect(data.latest).toBe(latest);
+    expect(data.sliders).toHaveLength(failing.includes('homeSliders') ? 0 : 1);
+    expect(data.stores).toHaveLength(failing.includes('stores') ? 0 : 1);
+  });
+
+  it.each<Call>(['categories', 'latest', 'featured'])('still fails when %s fails', async (name) => {
+    const { repository, settle } = pendingCatalogue();
+    const load = loadHomeData(repository, { bannersAndStoresOptional: true });
+    const failure = new ApiException('Sunucu hatası', 500);
+    settle(name).reject(failure);
+    await expect(load).rejects.toBe(failure);
+  });
+});

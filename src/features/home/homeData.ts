@@ -1,4 +1,9 @@
-import type { CategoryItem, HomeSliderItem, StoreItem } from '../listings/catalogueRecords';
+import {
+  StoreResult,
+  type CategoryItem,
+  type HomeSliderItem,
+  type StoreItem,
+} from '../listings/catalogueRecords';
 import type { Listing } from '../listings/listing';
 import type { ListingRepository } from '../listings/listingRepository';
 
@@ -19,14 +24,27 @@ type HomeCatalogue = Pick<
 
 const HOME_STORES = 10;
 
+export interface HomeLoadOptions {
+  /**
+   * The banners and stores are not shown (the modern look): their failure leaves them empty
+   * instead of failing the home.
+   */
+  bannersAndStoresOptional?: boolean;
+}
+
 /** Starts the five catalogue calls at once; fails with the first failure that arrives. */
-export async function loadHomeData(repository: HomeCatalogue): Promise<HomeData> {
+export async function loadHomeData(
+  repository: HomeCatalogue,
+  { bannersAndStoresOptional = false }: HomeLoadOptions = {},
+): Promise<HomeData> {
+  const optional = <T>(call: Promise<T>, empty: T): Promise<T> =>
+    bannersAndStoresOptional ? call.catch(() => empty) : call;
   const [categories, latest, featured, sliders, stores] = await Promise.all([
     repository.categories(0),
     repository.latest(),
     repository.featured(),
-    repository.homeSliders(),
-    repository.stores(HOME_STORES),
+    optional(repository.homeSliders(), []),
+    optional(repository.stores(HOME_STORES), new StoreResult({ items: [], total: 0 })),
   ]);
   return { categories, latest, featured, sliders, stores: stores.items };
 }

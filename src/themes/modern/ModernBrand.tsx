@@ -33,7 +33,7 @@ export function ModernBrand({ config }: ModernBrandProps) {
   }
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="home-outline" size={34} color={color} />
+      <MaterialCommunityIcons testID="brand-icon" name="home-outline" size={34} color={color} />
       <Text numberOfLines={2} style={[styles.name, text(30, '900'), { color }]}>
         {config.appName}
       </Text>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColor } from '../../core/config/mobileAppConfig';
+import { cssColor, DEFAULT_SLOGAN } from '../../core/config/mobileAppConfig';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { useTextStyle } from '../../core/theme/useTextStyle';
@@ -41,7 +41,8 @@ export function ModernWelcomePage({ onAuthenticated, onGuest }: ModernWelcomePag
       ]}
     >
       <ModernBrand config={config} />
-      <Text style={[styles.slogan, text(17, '600')]}>{config.slogan}</Text>
+      {/* The built-in tagline stands in for an empty slogan. */}
+      <Text style={[styles.slogan, text(17, '600')]}>{config.slogan || DEFAULT_SLOGAN}</Text>
       <ModernWelcomeIllustration color={cssColor(config.primaryColor)} />
       <Button
         mode="contained"

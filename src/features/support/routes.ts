@@ -1,0 +1,7 @@
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    Support: Record<string, never>;
+  }
+}
+
+export {};
