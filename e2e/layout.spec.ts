@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectOnTop, patchConfig, resetServer, tab, title } from './support';
+import { expectOnTop, openPage, patchConfig, resetServer, tab, title } from './support';
 
 // Labels at the narrow end of phones and with the configured text scale at 1.3.
 
@@ -38,9 +38,8 @@ for (const variant of ['classic', 'modern'] as const) {
     page,
   }, testInfo) => {
     await start(page, variant);
-    const card = page.locator('[data-testid^="featured-card-"]').first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
+    // The Clio of the sample data: a seller with a store, five photos.
+    await openPage(page, 'ListingDetail', { listingId: 1001 });
     await expectOnTop(title(page, 'İlan Detayı'));
     const seller = page.getByText('Mağazaya Git');
     await seller.scrollIntoViewIfNeeded();
