@@ -198,6 +198,27 @@ test('"Ara" hands the seller phone to the dialler', async ({ page }) => {
     .toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
 });
 
+test('"Ara" tapped three times while the detail loads hands over one call', async ({ page }) => {
+  await scriptRoute({
+    route: `listings/${CLIO.id}`,
+    method: 'GET',
+    answers: [{ delayMs: 3000, passThrough: true }],
+  });
+  await openFromHome(page);
+  const call = page.getByRole('button', { name: 'Ara' });
+  for (let tap = 0; tap < 3; tap++) await call.click();
+  await expect(call.getByRole('progressbar')).toBeVisible();
+
+  await expect
+    .poll(() => page.evaluate(() => window.__launchedUrls ?? []), { timeout: 15_000 })
+    .toHaveLength(1);
+  await expect(call.getByRole('progressbar')).toHaveCount(0);
+  // The taps all waited for the same answer: any further hand-over would have come with this one.
+  expect(await page.evaluate(() => window.__launchedUrls)).toEqual([
+    expect.stringMatching(/^tel:\+?\d+$/),
+  ]);
+});
+
 test('a visitor writes to the seller after signing in', async ({ page }) => {
   await openFromHome(page);
   await page.getByRole('button', { name: 'Mesaj Gönder' }).click();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   DEV_SERVER,
   expectOnTop,
+  pullDown,
   requestLog,
   resetServer,
   scriptRoute,
@@ -98,6 +99,50 @@ test('a failed search shows the server message, and "Tekrar Dene" loads the resu
   const matches = await serverMatches('toyota');
   await expect.poll(() => resultIds(page)).toEqual(matches.map((listing) => listing.id));
   await expect(page.getByText(`Toplam ${matches.length} ilan gösteriliyor`)).toBeVisible();
+});
+
+test('a failed pull-to-refresh keeps the results, and "Daha Fazla" appends the next page', async ({
+  page,
+}) => {
+  const matches = await serverMatches('model');
+  const modelPages = async () =>
+    (await requestLog('listings/latest'))
+      .map((request) => Object.fromEntries(request.query))
+      .filter((query) => query.q === 'model' && query.per_page === '10')
+      .map((query) => query.page);
+  await openSearchTab(page);
+  await page.getByTestId('search-input').fill('model');
+  await page.getByTestId('search-input').press('Enter');
+  await expectOnTop(title(page, '"model"'));
+  await expect.poll(() => resultIds(page)).toHaveLength(10);
+
+  await scriptRoute({
+    route: 'listings/latest',
+    answers: [{ status: 500, json: { success: false, error: { message: 'Arama yapılamadı.' } } }],
+  });
+  await pullDown(page, page.getByTestId('search-results'));
+  await expect.poll(async () => (await modelPages()).length).toBe(2);
+  await expect.poll(() => resultIds(page)).toHaveLength(10);
+
+  await page.getByRole('button', { name: 'Daha Fazla' }).click();
+  await expect
+    .poll(() => resultIds(page))
+    .toEqual(matches.slice(0, 20).map((listing) => listing.id));
+  expect(await modelPages()).toEqual(['1', '1', '2']);
+});
+
+test('the search fields draw no browser focus ring', async ({ page }) => {
+  await page.goto('/');
+  const fields = [page.getByTestId('home-search-input')];
+  await expectOnTop(fields[0]!);
+  await tab(page, 'Ara').click();
+  fields.push(page.getByTestId('search-input'));
+  await expectOnTop(fields[1]!);
+  for (const field of fields) {
+    await field.focus();
+    await expect(field).toBeFocused();
+    expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  }
 });
 
 test('a spoken query fills the home search bar and its search icon searches it', async ({

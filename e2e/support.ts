@@ -204,3 +204,24 @@ export async function openPage(page: Page, name: string, params: Json = {}): Pro
 export async function pageResult(page: Page, name: string): Promise<unknown> {
   return page.evaluate((route) => window.__pageResults?.[route], name);
 }
+
+/** A finger pulling the element down from a point near its top, as a touch screen does. */
+export async function pullDown(page: Page, locator: Locator, distance = 200): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / 10 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,6 +24,10 @@ export function shellBarHeight(variant: AppThemeVariant): number {
   return variant === AppThemeVariant.modern ? MODERN_BAR_HEIGHT : CLASSIC_BAR_HEIGHT;
 }
 
+// Label points at text scale 1; a label that does not fit takes a second line.
+const LABEL_SIZE = 12;
+const LABEL_LINE = 13.8;
+
 export interface ShellTabBarProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -35,6 +40,16 @@ export function ShellTabBar({ selectedIndex, onSelect, bottomInset }: ShellTabBa
   const modern = theme.app.variant === AppThemeVariant.modern;
   const { colors } = theme;
   const text = useTextStyle();
+  const lineHeight = Number(text(LABEL_SIZE, '500', LABEL_LINE).lineHeight);
+  // Once one label needs two lines, the icon tabs all get room for two, so their icons stay in a
+  // row.
+  const twoLines = useRef(new Set<number>());
+  const [wrapped, setWrapped] = useState(false);
+  const measured = (index: number, height: number) => {
+    if (height > lineHeight * 1.5) twoLines.current.add(index);
+    else twoLines.current.delete(index);
+    setWrapped(twoLines.current.size > 0);
+  };
   return (
     <View
       role="tablist"
@@ -64,13 +79,18 @@ export function ShellTabBar({ selectedIndex, onSelect, bottomInset }: ShellTabBa
             aria-label={tab.label}
             aria-selected={selected}
             testID={`tab-${index}`}
-            style={styles.item}
+            style={[styles.item, modern && tab.icon !== null && styles.modernItem]}
             onPress={() => onSelect(index)}
           >
             <View
+              testID={`tab-indicator-${index}`}
               style={[
                 styles.indicator,
-                selected && !modern && { backgroundColor: colors.secondaryContainer },
+                modern && tab.icon !== null && styles.modernIndicator,
+                // The create disc stands on its own: no highlight shows behind it.
+                selected &&
+                  !modern &&
+                  tab.icon !== null && { backgroundColor: colors.secondaryContainer },
               ]}
             >
               {tab.icon === null ? (
@@ -83,12 +103,23 @@ export function ShellTabBar({ selectedIndex, onSelect, bottomInset }: ShellTabBa
                 />
               )}
             </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, text(12, selected ? '700' : '500'), { color: labelColor }]}
+            {/* The create disc is taller than an icon: its tab keeps one line and its own centre. */}
+            <View
+              testID={`tab-label-${index}`}
+              style={{ height: wrapped && tab.icon !== null ? 2 * lineHeight : lineHeight }}
             >
-              {tab.label}
-            </Text>
+              <Text
+                numberOfLines={2}
+                onLayout={(event) => measured(index, event.nativeEvent.layout.height)}
+                style={[
+                  styles.label,
+                  text(LABEL_SIZE, selected ? '700' : '500', LABEL_LINE),
+                  { color: labelColor },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -100,6 +131,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: palette.surface },
   modernBorder: { borderTopWidth: 1, borderTopColor: palette.tabBarBorder },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  modernItem: { gap: 2 },
   indicator: {
     width: 64,
     height: 32,
@@ -108,5 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
+  // No highlight in the modern bar: a lower box leaves room for labels of two lines.
+  modernIndicator: { height: 28 },
   label: { textAlign: 'center' },
 });

@@ -16,6 +16,20 @@ describe('elasticOut', () => {
     expect(values.some((value, i) => i > 20 && value < 1)).toBe(true);
     for (const value of values.slice(70)) expect(Math.abs(value - 1)).toBeLessThan(0.01);
   });
+
+  // Period 0.4: it crosses 1 every 0.2 of the time from 0.1 on, peaks in between, and each swing
+  // is 2^-10t high.
+  it.each([
+    [0.1, 1],
+    [0.2, 1.25],
+    [0.3, 1],
+    [0.4, 1 - 1 / 16],
+    [0.5, 1],
+    [0.6, 1 + 1 / 64],
+    [0.7, 1],
+  ])('at time %p is %p', (t, value) => {
+    expect(curve(t)).toBeCloseTo(value, 6);
+  });
 });
 
 it('samples a curve onto a range for interpolation', () => {

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { shownTitles, startApp } from '../../../jest/appKit';
+import { loadConfig, shownTitles, startApp } from '../../../jest/appKit';
 import { fakeApi, type Answer, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { googleSignIn } from '../../platform/googleSignIn/fake';
 import { ApiException } from '../api/apiException';
+import { cssColor } from '../config/mobileAppConfig';
+import { MobileAppConfigController } from '../config/mobileAppConfigController';
+import { buildTheme } from '../theme/theme';
 import { TypeFailure } from '../json/typeFailure';
 import { open } from '../navigation/pageStacks';
 import { AuthController, AuthStatus } from './authController';
@@ -112,6 +116,79 @@ it('is busy while signing in and closes with true once signed in', async () => {
   await advance(0);
   await expect(result).resolves.toBe(true);
   expect(AuthController.instance.status).toBe(AuthStatus.authenticated);
+});
+
+/** Red, green, blue (0..255) and alpha of a CSS colour as the theme writes them. */
+function rgba(colour: string): [number, number, number, number] {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (hex) {
+    const n = parseInt(hex[1]!, 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
+  }
+  const parts = /^rgba?\(([^)]*)\)$/.exec(colour)?.[1]?.split(',').map(Number);
+  if (!parts) throw new Error(`not a colour: ${colour}`);
+  return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+}
+
+/** The WCAG contrast of two colours, each laid over the page first. */
+function contrast(front: string, back: string, page: string): number {
+  const over = (colour: string, under: number[]) => {
+    const [r, g, b, a] = rgba(colour);
+    return [r, g, b].map((channel, i) => channel * a + under[i]! * (1 - a));
+  };
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const pageRgb = over(page, [255, 255, 255]);
+  const backRgb = over(back, pageRgb);
+  const [l1, l2] = [luminance(over(front, backRgb)), luminance(backRgb)];
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+}
+
+it.each([
+  ['the classic look', {}],
+  ['a light button colour', { brand: { button_color: cssColor(0xffffc21c) } }],
+  ['the modern look', { brand: { theme_variant: 'modern' } }],
+])('shows a spinner that stands out on the busy button in %s', async (_case, config) => {
+  await loadConfig(api, config);
+  answerLogin(() => new Promise(() => {}));
+  await openLogin();
+  type('E-posta', 'test@tarvelo.com');
+  type('Şifre', 'Test1234');
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
+  await advance(0);
+
+  const spinner = screen.UNSAFE_getByProps({ testID: 'login-busy' }).props.color as string;
+  // The button's face: the nearest box around its label with a colour of its own.
+  let face: string | undefined;
+  for (
+    let node = screen.getByRole('button', { name: 'Giriş Yap' }).parent;
+    node;
+    node = node.parent
+  ) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof colour === 'string' && colour !== 'transparent') {
+      face = colour;
+      break;
+    }
+  }
+  expect(face).toBeDefined();
+  const page = buildTheme(MobileAppConfigController.instance.data).app.pageBackground;
+  expect(contrast(spinner, face!, page)).toBeGreaterThanOrEqual(3);
+});
+
+it('marks the fields for the password manager', async () => {
+  await openLogin();
+  expect(screen.getByLabelText('E-posta').props).toMatchObject({ autoComplete: 'email' });
+  expect(screen.getByLabelText('Şifre').props).toMatchObject({
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    secureTextEntry: true,
+  });
 });
 
 it('yields no result when left during a sign-in, which still completes', async () => {

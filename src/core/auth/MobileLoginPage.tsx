@@ -135,6 +135,8 @@ export function MobileLoginPage() {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!passwordVisible}
+          autoComplete="current-password"
+          textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
@@ -164,7 +166,12 @@ export function MobileLoginPage() {
           onPress={() => void login()}
         >
           {busy ? (
-            <ActivityIndicator testID="login-busy" size={22} color={theme.app.buttonTextColor} />
+            // On the disabled button's grey, whatever the button colour is.
+            <ActivityIndicator
+              testID="login-busy"
+              size={22}
+              color={theme.colors.onSurfaceVariant}
+            />
           ) : (
             'Giriş Yap'
           )}

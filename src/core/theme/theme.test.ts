@@ -1,3 +1,5 @@
+import { MD3LightTheme, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
+
 import { MobileAppConfigData } from '../config/mobileAppConfig';
 import { buildTheme, buttonTextColor, textScaleFactor } from './theme';
 
@@ -47,5 +49,32 @@ describe('theme', () => {
     const plain = buildTheme(MobileAppConfigData.defaults, 1);
     const larger = buildTheme(MobileAppConfigData.defaults, 1.3);
     expect(larger.fonts.bodyLarge.fontSize).toBeCloseTo(plain.fonts.bodyLarge.fontSize * 1.3);
+
+    // Every Material text variant, size and line height, from the toolkit's own sizes.
+    const variants = Object.entries(MD3LightTheme.fonts).filter(
+      (entry): entry is [MD3TypescaleKey, MD3Theme['fonts']['bodyLarge']] =>
+        typeof entry[1] === 'object' && 'fontSize' in entry[1],
+    );
+    expect(variants.length).toBeGreaterThanOrEqual(15);
+    for (const [name, base] of variants) {
+      const shown = larger.fonts[name];
+      expect([name, shown.fontSize, shown.lineHeight]).toEqual([
+        name,
+        expect.closeTo(base.fontSize * 1.3),
+        expect.closeTo(base.lineHeight * 1.3),
+      ]);
+      expect([name, shown.fontWeight]).toEqual([name, base.fontWeight]);
+    }
+  });
+
+  it.each([
+    ['displayLarge', 57, 64],
+    ['titleMedium', 16, 24],
+    ['bodyLarge', 16, 24],
+    ['labelSmall', 11, 16],
+  ] as const)('shows %s at %p/%p points times the ratio', (name, size, lineHeight) => {
+    const font = buildTheme(MobileAppConfigData.defaults, 1.3).fonts[name];
+    expect(font.fontSize).toBeCloseTo(size * 1.3);
+    expect(font.lineHeight).toBeCloseTo(lineHeight * 1.3);
   });
 });

@@ -145,6 +145,29 @@ describe('PagedList', () => {
     expect(pager.error).toBe('Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.');
   });
 
+  it('asks for the page after the held ones once a refresh has failed', async () => {
+    const loader = jest.fn(async (n: number) => page(range(n * 10 - 9, Math.min(n * 10, 35)), 35));
+    const pager = new ItemList(loader);
+    await pager.start();
+    await pager.loadMore();
+    loader.mockRejectedValueOnce(new Error('refresh failed'));
+    await pager.refresh();
+    expect(ids(pager)).toEqual(range(1, 20));
+    expect(pager.total).toBe(35);
+    expect(pager.hasMore).toBe(true);
+
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(ids(pager)).toEqual(range(1, 35));
+    expect(loader.mock.calls.map(([n]) => n)).toEqual([1, 2, 1, 3, 4]);
+
+    // A refresh that succeeds starts the count again.
+    await pager.refresh();
+    await pager.loadMore();
+    expect(loader.mock.calls.map(([n]) => n).slice(-2)).toEqual([1, 2]);
+    expect(ids(pager)).toEqual(range(1, 20));
+  });
+
   it('drops what arrives after it was stopped', async () => {
     const { loader, take } = deferredLoader();
     const pager = new ItemList(loader);

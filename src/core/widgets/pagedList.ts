@@ -20,6 +20,7 @@ export type PageLoader<T> = (page: number) => Promise<Page<T>>;
  */
 export class PagedList<T> extends ChangeNotifier {
   private held: readonly T[] = [];
+  // The page after the held ones; a refresh asks for page 1 and sets it only when it succeeds.
   private nextPage = 1;
   private serverTotal = 0;
   private firstPageLoading = true;
@@ -69,11 +70,13 @@ export class PagedList<T> extends ChangeNotifier {
     return this.refresh();
   }
 
-  /** Loads page 1 again; the held listings stay until its answer replaces them. */
+  /**
+   * Loads page 1 again; the held listings stay until its answer replaces them, and after a failure
+   * they stay together with their page count.
+   */
   refresh(): Promise<void> {
     if (this.stopped) return Promise.resolve();
     this.run += 1;
-    this.nextPage = 1;
     this.firstPageLoading = true;
     this.nextPageLoading = false;
     this.failure = null;
@@ -99,9 +102,10 @@ export class PagedList<T> extends ChangeNotifier {
 
   private async fetch(reset: boolean): Promise<void> {
     const run = this.run;
+    const asked = reset ? 1 : this.nextPage;
     let result: Page<T>;
     try {
-      result = await this.loader(this.nextPage);
+      result = await this.loader(asked);
     } catch (error) {
       if (run !== this.run) return;
       this.failure = errorText(error);
@@ -116,7 +120,7 @@ export class PagedList<T> extends ChangeNotifier {
     // Only keys shown before are left out: two items with one key in the same answer both stay.
     this.held = [...kept, ...result.items.filter((item) => !known.has(this.keyOf(item)))];
     this.serverTotal = result.total;
-    this.nextPage += 1;
+    this.nextPage = asked + 1;
     this.firstPageLoading = false;
     this.nextPageLoading = false;
     this.notifyListeners();

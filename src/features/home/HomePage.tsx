@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -11,6 +11,7 @@ import { MobileAppConfigController } from '../../core/config/mobileAppConfigCont
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { ListingViewMode } from '../../core/widgets/listingViewMode';
 import { LoadView } from '../../core/widgets/LoadView';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { ListingRepository } from '../listings/listingRepository';
@@ -107,7 +108,7 @@ export function HomePage() {
         <ScrollView
           testID="home-content"
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+          refreshControl={<PullToRefresh onRefresh={() => void refresh()} />}
         >
           <SearchButton />
           <HomeCategoryStrip categories={categories} />

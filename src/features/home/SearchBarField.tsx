@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -94,7 +102,12 @@ export function SearchBarField({
         selectionColor={theme.colors.primary}
         underlineColorAndroid="transparent"
         accessibilityLabel={placeholder}
-        style={[styles.input, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+        style={[
+          styles.input,
+          styles.noFocusRing,
+          theme.fonts.bodyLarge,
+          { color: theme.colors.onSurface },
+        ]}
       />
       <ActionButton action={trailing} color={iconColor} />
     </View>
@@ -120,7 +133,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 4,
     minWidth: 0,
-    // The browser draws its own focus ring around inputs; the bar is the focus cue here.
-    outlineWidth: 0,
   },
+  // The browser draws its own focus ring around inputs; the bar is the focus cue here.
+  noFocusRing: Platform.select<TextStyle>({
+    web: { outlineStyle: 'none' } as unknown as TextStyle,
+    default: {},
+  }),
 });

@@ -61,13 +61,13 @@ export function SearchButton({ style }: SearchButtonProps) {
                 icon: 'microphone',
                 label: 'Dinlemeyi durdur',
                 color: palette.alert,
-                onPress: () => void spoken.toggle(),
+                onPress: spoken.toggle,
                 testID: 'home-voice-button',
               }
             : {
                 icon: 'microphone-outline',
                 label: 'Sesli ara',
-                onPress: () => void spoken.toggle(),
+                onPress: spoken.toggle,
                 testID: 'home-voice-button',
               }
         }

@@ -161,6 +161,15 @@ describe('SearchButton', () => {
     expect(screen.getByLabelText('Sesli ara')).toBeTruthy();
   });
 
+  it('opens one session for two taps while the recogniser starts', async () => {
+    await showBar();
+    fireEvent.press(voiceButton());
+    fireEvent.press(voiceButton());
+    await advance(0);
+    expect(speech.calls.map((call) => call.method)).toEqual(['initialize', 'locales', 'listen']);
+    expect(screen.getByLabelText('Dinlemeyi durdur')).toBeTruthy();
+  });
+
   it('stops the recogniser when a tap comes while it listens', async () => {
     await showBar();
     fireEvent.press(voiceButton());

@@ -117,6 +117,25 @@ it('drops a next page that arrives after a pull to refresh', async () => {
   expect(waiting.map((entry) => entry.page)).toEqual([2]);
 });
 
+it('keeps the list after a failed pull to refresh, and "Daha Fazla" appends the next page', async () => {
+  let refusing = false;
+  serveLatest(async (page) => {
+    if (refusing) throw fail('Sunucu hatası.', 500);
+    return answer(range(page * 10 - 9, page * 10), 30);
+  });
+  await openResults();
+  refusing = true;
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await advance(0);
+  expect(shownCards()).toEqual(range(1, 10));
+
+  refusing = false;
+  fireEvent.press(screen.getByText('Daha Fazla'));
+  await advance(0);
+  expect(shownCards()).toEqual(range(1, 20));
+  expect(latestQueries().map((query) => query.page)).toEqual(['1', '1', '2']);
+});
+
 it.each([
   ['a REST failure', () => Promise.reject(fail('Sunucu hatası.', 500)), 'Sunucu hatası.'],
   ['an answer without a list', async () => ok({ items: [] }), 'Sunucudan geçersiz yanıt alındı.'],

@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { palette } from '../../core/theme/palette';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagedFooter } from '../../core/widgets/PagedFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { usePagedList } from '../../core/widgets/pagedList';
 import { ListingRepository } from '../listings/listingRepository';
 import type { Listing } from '../listings/listing';
@@ -21,7 +21,6 @@ export interface SearchResultsPageProps {
 
 /** The listings that match a text query, newest first, ten at a time. */
 export function SearchResultsPage({ title, query }: SearchResultsPageProps) {
-  const theme = useAppTheme();
   const pager = usePagedList(
     (page) =>
       new ListingRepository().latestResult(page, SEARCH_PAGE_SIZE, {
@@ -64,13 +63,7 @@ export function SearchResultsPage({ title, query }: SearchResultsPageProps) {
         // Two listings with one id in the same answer are both kept, so the index keeps keys apart.
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => <ListingCard listing={item} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void pager.refresh()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        refreshControl={<PullToRefresh onRefresh={() => void pager.refresh()} />}
         ListFooterComponent={
           <PagedFooter
             hasMore={pager.hasMore}

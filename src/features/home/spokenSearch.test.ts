@@ -48,17 +48,26 @@ describe('SpokenSearch', () => {
     expect(host.messages).toEqual([]);
   });
 
-  it.each([
-    ['fails to start', () => jest.spyOn(speech, 'listen').mockRejectedValueOnce(new Error('busy'))],
-    [
-      'cannot list its locales',
-      () => jest.spyOn(speech, 'locales').mockRejectedValueOnce(new Error('no service')),
-    ],
-  ])('goes back to idle when the engine %s', async (_, breakEngine) => {
-    breakEngine();
+  it('goes back to idle when the engine fails to start', async () => {
+    jest.spyOn(speech, 'listen').mockRejectedValueOnce(new Error('busy'));
     const { spoken } = setUp();
     await spoken.toggle();
     expect(spoken.listening).toBe(false);
+  });
+
+  it('listens in the default language when the engine cannot list its locales', async () => {
+    jest.spyOn(speech, 'locales').mockRejectedValueOnce(new Error('no service'));
+    const { host, spoken } = setUp();
+    await spoken.toggle();
+    expect(speech.calls.at(-1)).toEqual({
+      method: 'listen',
+      localeId: undefined,
+      partialResults: true,
+    });
+    expect(spoken.listening).toBe(true);
+    speech.say('araba');
+    expect(host.texts).toEqual(['araba']);
+    expect(host.messages).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ChangeNotifier, useNotifier } from '../../core/changeNotifier';
 import { showSnackBar } from '../../core/widgets/snackBar';
-import { useStillShown } from '../../core/widgets/useStillShown';
+import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { speech, type SpeechLocale, type SpeechRecognizer } from '../../platform/speech';
 
 export const SPEECH_UNAVAILABLE_TEXT = 'Bu cihazda sesli arama kullanılamıyor.';
@@ -65,8 +65,10 @@ export class SpokenSearch extends ChangeNotifier {
     }
 
     this.setListening(true);
+    // Without a list the engine listens in its default language, as it does without Turkish.
+    const locales = await this.recognizer.locales().catch(() => []);
     try {
-      const locale = turkishLocale(await this.recognizer.locales());
+      const locale = turkishLocale(locales);
       await this.recognizer.listen({
         localeId: locale?.localeId,
         partialResults: true,
@@ -92,16 +94,24 @@ export class SpokenSearch extends ChangeNotifier {
   }
 }
 
+/** The microphone of one search bar as its button uses it. */
+export interface SpokenSearchButton {
+  listening: boolean;
+  /** Starts or stops; a tap while the recogniser starts up does nothing. */
+  toggle(): void;
+}
+
 /**
  * The spoken search of one search bar; `replaceText` (kept from the first render, so pass a
  * stable function) receives the recognised words. The caller re-renders whenever the microphone
  * state changes.
  */
-export function useSpokenSearch(replaceText: (words: string) => void): SpokenSearch {
-  const isShown = useStillShown();
+export function useSpokenSearch(replaceText: (words: string) => void): SpokenSearchButton {
+  const { isShown, run } = useBusyAction();
   const [spoken] = useState(
     () => new SpokenSearch({ isShown, replaceText, showMessage: showSnackBar }),
   );
   useEffect(() => () => spoken.dispose(), [spoken]);
-  return useNotifier(spoken);
+  useNotifier(spoken);
+  return { listening: spoken.listening, toggle: () => void run(() => spoken.toggle()) };
 }

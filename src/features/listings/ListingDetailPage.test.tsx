@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import {
   loadConfig,
@@ -211,6 +211,61 @@ describe('the favourite mark', () => {
     expect(snackText()).toBeUndefined();
   });
 
+  it('drops a status answer that arrives after the toggle answered', async () => {
+    const status = deferred<JsonMap>();
+    api.gets['account/favorites/status'] = () => status.promise;
+    toggleAnswers = [ok({ favorited: true, message: 'Eklendi.' })];
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+
+    await act(async () => status.resolve(ok({ favorited: false })));
+    await advance(0);
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+  });
+
+  it('drops a status answer that arrives while a toggle runs, also when the toggle fails', async () => {
+    const status = deferred<JsonMap>();
+    const toggle = deferred<JsonMap>();
+    api.gets['account/favorites/status'] = () => status.promise;
+    api.posts['account/favorites/toggle'] = () => toggle.promise;
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    await act(async () => status.resolve(ok({ favorited: true })));
+    await advance(0);
+    await act(async () => toggle.reject(fail('İlan bulunamadı.', 404)));
+    await advance(0);
+    expect(snackText()).toBe('İlan bulunamadı.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+
+  it('shows a spinner in place of the heart while the toggle runs', async () => {
+    const toggle = deferred<JsonMap>();
+    api.posts['account/favorites/toggle'] = () => toggle.promise;
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(screen.getByLabelText('Favori güncelleniyor')).toBeTruthy();
+    expect(screen.queryByLabelText('Favorilere ekle')).toBeNull();
+    expect(screen.queryByLabelText('Favorilerden çıkar')).toBeNull();
+
+    await act(async () => toggle.resolve(ok({ favorited: true })));
+    await advance(0);
+    expect(screen.queryByLabelText('Favori güncelleniyor')).toBeNull();
+    expect(screen.getByLabelText('Favorilerden çıkar')).toBeTruthy();
+    expect(snackText()).toBe('Güncellendi.');
+  });
+
+  it('shows a status refusal other than a sign-out in a snack bar, with the outlined heart', async () => {
+    statusAnswers = [fail('Sunucu hatası.', 500)];
+    await openDetail();
+    await advance(0);
+    expect(snackText()).toBe('Sunucu hatası.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+
   it('shows a refusal of the toggle in a snack bar', async () => {
     toggleAnswers = [fail('İlan bulunamadı.', 404)];
     await openDetail();
@@ -256,6 +311,47 @@ describe('the gallery', () => {
     fireEvent.press(screen.getByLabelText('Kapat'));
     await advance(600);
     expect(shownTitles()).toContain('İlan Detayı');
+    expect(counter()).toBe('4/5');
+  });
+
+  it('slides to that photo in 250 ms on the ease-out curve', async () => {
+    await openFullScreenOnFirstPhoto();
+    // The standard ease-out curve, cubic (0, 0, 0.58, 1): its progress at a share of the time.
+    const easeOut = (time: number) => {
+      const at = (s: number, p: number) => 3 * (1 - s) * s * s * p + s * s * s;
+      let [low, high] = [0, 1];
+      for (let step = 0; step < 40; step++) {
+        const mid = (low + high) / 2;
+        if (at(mid, 0.58) < time) low = mid;
+        else high = mid;
+      }
+      return at(low, 1);
+    };
+    const scrolls: { time: number; x: number; animated?: boolean }[] = [];
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((options) => {
+      const { x = 0, animated } = options as { x?: number; animated?: boolean };
+      scrolls.push({ time: Date.now(), x, animated });
+    });
+    try {
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      await advance(600);
+    } finally {
+      scrollTo.mockRestore();
+    }
+
+    // No slide of the platform's own: every step is placed.
+    expect(scrolls.every((scroll) => scroll.animated === false)).toBe(true);
+    const moving = scrolls.filter((scroll) => scroll.x > 0 && scroll.x < 3 * 360);
+    expect(moving.length).toBeGreaterThan(5);
+    // The first step comes one frame after the start.
+    const start = 2 * moving[0]!.time - moving[1]!.time;
+    for (const { time, x } of moving) {
+      expect(x / (3 * 360)).toBeCloseTo(easeOut((time - start) / 250), 1);
+    }
+    const arrived = scrolls.find((scroll) => scroll.x === 3 * 360)!;
+    expect(arrived.time - start).toBeGreaterThanOrEqual(240);
+    expect(arrived.time - start).toBeLessThanOrEqual(270);
+    expect(scrolls.at(-1)!.x).toBe(3 * 360);
     expect(counter()).toBe('4/5');
   });
 
@@ -332,4 +428,22 @@ describe('the configured text scale', () => {
     expect(labelFont().size).toBeCloseTo(14 * 1.3);
     expect(labelFont().family).toEqual(family);
   });
+
+  // The platform scales by its own factor on top; the app brings the product to the font scale
+  // times that factor, kept within 0.75..2.0.
+  it.each([
+    [1.5, 1.3, 14 * 1.3],
+    [1.8, 1.3, (14 * 2.0) / 1.8],
+    [0.8, 0.85, (14 * 0.75) / 0.8],
+  ])(
+    'with a system text scale of %p and a font scale of %p sets %p points',
+    async (system, scale, size) => {
+      setSystemTextScale(system);
+      await loadConfig(api, { website_url: 'https://site.test', brand: { font_scale: scale } });
+      await openDetail();
+      await act(async () => detail.resolve({ success: true, data: fullJson }));
+      await advance(0);
+      expect(labelFont().size).toBeCloseTo(size);
+    },
+  );
 });

@@ -28,7 +28,8 @@ export function CategoryIcon({ uri, size, color }: CategoryIconProps) {
       testID="category-icon"
       source={{ uri }}
       contentFit="contain"
-      style={{ width: size, height: size }}
+      // A square picture would show its corners on the circle it stands on.
+      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
       onError={() => setFailedUri(uri)}
     />
   );

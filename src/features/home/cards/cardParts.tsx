@@ -39,7 +39,7 @@ export function ListingCardFrame(props: {
 /** A pin and the card's location text on one line. */
 export function CardLocationRow({ text }: { text: string }) {
   return (
-    <View style={styles.location}>
+    <View style={styles.location} testID="card-location">
       <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.muted} />
       <Text variant="bodySmall" numberOfLines={1} style={styles.locationText}>
         {text}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { categoryOf } from '../../../../jest/records';
 import { renderThemed } from '../../../../jest/render';
@@ -37,4 +38,17 @@ it('the modern category card shows the count with " ilan" and reports taps', asy
   expect(screen.getByText('0 ilan')).toBeTruthy();
   fireEvent.press(screen.getByText('Kategori 2'));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['CategoryRow', CategoryRow],
+  ['ModernCategoryCard', ModernCategoryCard],
+])('%s clips the icon picture to a circle', async (_n, Card) => {
+  await renderThemed(
+    <Card category={categoryOf(1, { icon_url: 'https://img.test/c.png' })} onTap={() => {}} />,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('category-icon').props.style);
+  expect(style.width).toBe(style.height);
+  expect(style.borderRadius).toBeGreaterThanOrEqual(Number(style.width) / 2);
+  expect(style.overflow).toBe('hidden');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { listingOf } from '../../../../jest/records';
@@ -89,6 +89,9 @@ it.each([
 ])('%s keeps its pin with an empty place text', async (_name, Card) => {
   await show(Card, listingOf({ city: null, district: null }));
   expect(screen.getByText('')).toBeTruthy();
+  const row = screen.getByTestId('card-location');
+  expect(within(row).UNSAFE_getByProps({ name: 'map-marker-outline' })).toBeTruthy();
+  expect(within(row).getByText('').props.children).toBe('');
 });
 
 it.each([

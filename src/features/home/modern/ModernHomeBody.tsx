@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { palette } from '../../../core/theme/palette';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { PullToRefresh } from '../../../core/widgets/PullToRefresh';
 import type { Listing } from '../../listings/listing';
 import type { HomeData } from '../homeData';
 import { ModernCategoryStrip } from './ModernCategoryStrip';
@@ -22,16 +22,13 @@ export interface ModernHomeBodyProps {
 /** The loaded modern home: search, categories, the featured carousel and the latest listings. */
 export function ModernHomeBody({ data, favoriteIds, onFavorite, onRefresh }: ModernHomeBodyProps) {
   const navigator = usePageNavigator();
-  const theme = useAppTheme();
   const { categories, featured, latest } = data;
   return (
     <ScrollView
       testID="home-content"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} />
-      }
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
     >
       <ModernHomeSearchField />
       <ModernCategoryStrip categories={categories} />

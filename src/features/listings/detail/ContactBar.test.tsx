@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openDetailPage, shownTitles, signInOnLoginPage, startApp } from '../../../../jest/appKit';
 import { deferred, type Deferred } from '../../../../jest/deferred';
@@ -31,6 +31,7 @@ beforeEach(async () => {
 });
 
 const snackText = () => snackBarQueue.current?.text;
+const callButton = () => screen.getByRole('button', { name: /Ara/ });
 const fullRecord = (seller: JsonMap) => ({ success: true, data: { ...listed, seller } });
 
 describe('"Ara"', () => {
@@ -42,6 +43,23 @@ describe('"Ara"', () => {
     await act(async () => detail.resolve(fullRecord({ id: 7, phone: '0 (532) 111-22-33' })));
     await advance(0);
     expect(urlLauncher.urls).toEqual(['tel:05321112233']);
+  });
+
+  it('hands over one call for taps while the detail loads, and shows the button busy', async () => {
+    await openDetailPage(listed);
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByText('Ara'));
+      await advance(0);
+    }
+    expect(within(callButton()).getByRole('progressbar')).toBeTruthy();
+    await act(async () => detail.resolve(fullRecord({ id: 7, phone: '0532 111 22 33' })));
+    await advance(0);
+    expect(urlLauncher.urls).toEqual(['tel:05321112233']);
+    expect(within(callButton()).queryByRole('progressbar')).toBeNull();
+
+    fireEvent.press(screen.getByText('Ara'));
+    await advance(0);
+    expect(urlLauncher.urls).toHaveLength(2);
   });
 
   it('dials the listed phone when the full record fails', async () => {
@@ -84,6 +102,17 @@ describe('"Mesaj Gönder"', () => {
     await advance(0);
     expect(shownTitles()).toContain('Mesaj Gönder');
     expect(screen.getByText('Satılık Daire')).toBeTruthy();
+  });
+
+  it('opens one composer for two taps in a row', async () => {
+    await openDetailPage(listed);
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    fireEvent.press(screen.getByText('Mesaj Gönder'));
+    await advance(0);
+    const composers = screen
+      .queryAllByRole('header', { includeHiddenElements: true })
+      .filter((header) => header.props.children === 'Mesaj Gönder');
+    expect(composers).toHaveLength(1);
   });
 
   it('asks a signed-out user to sign in first, then opens the composer', async () => {

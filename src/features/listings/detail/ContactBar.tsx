@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { ApiException } from '../../../core/api/apiException';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { showSnackBar } from '../../../core/widgets/snackBar';
-import { useStillShown } from '../../../core/widgets/useStillShown';
+import { RowButton } from '../../../core/widgets/RowButton';
+import { useBusyAction } from '../../../core/widgets/useBusyAction';
 import { buttonTextColor } from '../../../core/theme/theme';
 import { AccountRepository } from '../../account/accountRepository';
 import type { Listing } from '../listing';
@@ -21,7 +20,6 @@ export const MSG_PHONE_HIDDEN = 'İlan sahibi telefon numarasını gizlemiş.';
 export interface ContactBarProps {
   /** The listing as the opener listed it. */
   listing: Listing;
-  /** The page's request for the full record. */
   /** The full record, asked for once by the page. */
   detail: () => Promise<Listing>;
 }
@@ -29,10 +27,12 @@ export interface ContactBarProps {
 /** Call or write to the seller, at the bottom of the detail page. */
 export function ContactBar({ listing, detail }: ContactBarProps) {
   const theme = useAppTheme();
-  const textStyle = useTextStyle();
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
-  const isShown = useStillShown();
+  // One call and one message at a time: taps while one runs (a slow detail, say) do nothing.
+  const calling = useBusyAction();
+  const messaging = useBusyAction();
+  const isShown = calling.isShown;
   const { modern, config } = useDetailLook();
 
   const call = async () => {
@@ -69,39 +69,44 @@ export function ContactBar({ listing, detail }: ContactBarProps) {
 
   const buttonColor = modern ? cssColor(config.modernButtonColor) : theme.app.buttonColor;
   const textColor = modern ? buttonTextColor(config.modernButtonColor) : theme.app.buttonTextColor;
-  const buttonStyle = modern ? styles.modernButton : styles.classicButton;
-  const contentStyle = modern ? styles.modernContent : undefined;
-  const labelStyle = textStyle(15, '700');
+  const look = modern ? MODERN_LOOK : CLASSIC_LOOK;
 
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-      <Button
+      <RowButton
         mode="contained"
         icon="phone-in-talk"
+        label="Ara"
         buttonColor={buttonColor}
         textColor={textColor}
-        style={buttonStyle}
-        contentStyle={contentStyle}
-        labelStyle={labelStyle}
-        onPress={() => void call()}
-      >
-        Ara
-      </Button>
-      <Button
+        labelSize={15}
+        labelWeight="700"
+        {...look}
+        style={styles.button}
+        loading={calling.busy}
+        onPress={() => void calling.run(call, passOn)}
+      />
+      <RowButton
         mode="contained"
         icon="chat"
+        label={modern ? 'Mesaj' : 'Mesaj Gönder'}
         buttonColor={buttonColor}
         textColor={textColor}
-        style={buttonStyle}
-        contentStyle={contentStyle}
-        labelStyle={labelStyle}
-        onPress={() => void message()}
-      >
-        {modern ? 'Mesaj' : 'Mesaj Gönder'}
-      </Button>
+        labelSize={15}
+        labelWeight="700"
+        {...look}
+        style={styles.button}
+        onPress={() => void messaging.run(message, passOn)}
+      />
     </View>
   );
 }
+
+const CLASSIC_LOOK = { radius: 20, minHeight: 40 };
+const MODERN_LOOK = { radius: 14, minHeight: 46 };
+
+// The actions show their own texts; what is left is no REST failure and goes on.
+const passOn = { errorText: () => null };
 
 const styles = StyleSheet.create({
   bar: {
@@ -118,7 +123,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  classicButton: { flex: 1 },
-  modernButton: { flex: 1, borderRadius: 14 },
-  modernContent: { height: 46 },
+  button: { flex: 1 },
 });

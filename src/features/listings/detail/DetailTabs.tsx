@@ -41,7 +41,10 @@ export function DetailTabs({ selected, onSelect }: DetailTabsProps) {
               size={14}
               weight={isSelected ? '700' : '500'}
               tone={modern && isSelected ? accent : isSelected ? 'ink' : 'tabIdle'}
-              numberOfLines={1}
+              lineHeight={17}
+              // A second line rather than a cut label on a narrow screen with large text.
+              numberOfLines={2}
+              style={styles.label}
             >
               {label}
             </AppText>
@@ -56,9 +59,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: palette.surface },
   tab: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 4,
   },
+  label: { textAlign: 'center' },
 });

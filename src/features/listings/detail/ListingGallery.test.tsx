@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Image } from 'expo-image';
+
 import { renderThemed } from '../../../../jest/render';
 import { imagePrefetch } from '../../../platform/imagePrefetch/fake';
 import { ListingGallery } from './ListingGallery';
@@ -8,6 +10,9 @@ const photos = (n: number, prefix = 'p') =>
   Array.from({ length: n }, (_, i) => `https://img.test/${prefix}${i + 1}.png`);
 
 const counter = () => String(screen.getByTestId('gallery-counter').props.children);
+/** The photo addresses the pager has asked for. */
+const loaded = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
 /** Lets the prefetch promises settle. */
 const settle = () => act(async () => {});
@@ -86,4 +91,16 @@ it('reports the photo nearest the centre while the pager is swiped', async () =>
   expect(onIndexChange).toHaveBeenLastCalledWith(1);
   scroll(720);
   expect(onIndexChange).toHaveBeenLastCalledWith(2);
+});
+
+it('loads the shown photo and its neighbours only, also while it is swiped', async () => {
+  await renderGallery(photos(6), 0);
+  fireEvent(screen.getByTestId('gallery'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 330, x: 0, y: 0 } },
+  });
+  expect(loaded()).toEqual(photos(2));
+  fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+    nativeEvent: { contentOffset: { x: 3 * 360, y: 0 } },
+  });
+  expect(loaded()).toEqual(photos(5).slice(2));
 });

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +20,7 @@ import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { open } from '../../../core/navigation/pageStacks';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { imagePrefetch } from '../../../platform/imagePrefetch';
-import { clampGalleryIndex, sameImages, SLIDE_MS } from './galleryImages';
+import { clampGalleryIndex, sameImages, SLIDE_EASING, SLIDE_MS } from './galleryImages';
 
 export interface ListingGalleryProps {
   images: readonly string[];
@@ -49,6 +50,9 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
   const reported = useRef(index);
   // The page a programmatic slide is heading for; swipe reports wait until it arrives.
   const slideTarget = useRef<number | null>(null);
+  // Where the pager stands, and the page nearest to it: only that one and its neighbours load.
+  const offset = useRef(index * width);
+  const [near, setNear] = useState(index);
 
   const key = listKey(images);
   useEffect(() => {
@@ -67,6 +71,7 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
 
   const count = displayed.length;
   const shownIndex = clampGalleryIndex(index, count);
+  const nearIndex = clampGalleryIndex(near, count);
 
   // A newer list with fewer photos must not leave the page on a photo that is gone.
   useEffect(() => {
@@ -81,14 +86,46 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
     if (next === width || next <= 0) return;
     setWidth(next);
     // Keeps the current photo in view (first layout and rotation).
+    offset.current = reported.current * next;
     requestAnimationFrame(() =>
       scroller.current?.scrollTo({ x: reported.current * next, animated: false }),
     );
   };
 
+  const scrolledTo = useCallback(
+    (x: number) => {
+      offset.current = x;
+      if (width > 0) setNear(Math.round(x / width));
+    },
+    [width],
+  );
+
+  /** Moves the pager to `x` on the slide curve; the pager itself has no timed scroll. */
+  const slideTo = useCallback(
+    (x: number) =>
+      new Promise<void>((resolve) => {
+        const position = new Animated.Value(offset.current);
+        position.addListener(({ value }) => {
+          scroller.current?.scrollTo({ x: value, animated: false });
+          scrolledTo(value);
+        });
+        Animated.timing(position, {
+          toValue: x,
+          duration: SLIDE_MS,
+          easing: SLIDE_EASING,
+          useNativeDriver: false,
+        }).start(() => {
+          position.removeAllListeners();
+          resolve();
+        });
+      }),
+    [scrolledTo],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    scrolledTo(x);
     const target = slideTarget.current;
     if (target !== null) {
       if (Math.abs(x - target * width) >= 1) return;
@@ -119,12 +156,9 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
         await nextFrame();
         await nextFrame();
         if (!isShown()) return;
-        scroller.current?.scrollTo({ x: target * width, animated: true });
-        // Some platforms report no final scroll event for a programmatic slide.
-        await new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50));
+        await slideTo(target * width);
         if (!isShown()) return;
-        // Lands exactly on the page, whatever cut the slide short, also once paging is back.
-        scroller.current?.scrollTo({ x: target * width, animated: false });
+        // Lands exactly on the page, also once paging is back.
         setSliding(false);
         await nextFrame();
         await nextFrame();
@@ -136,7 +170,7 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
       reported.current = target;
       onIndexChange(target);
     },
-    [displayed, isShown, onIndexChange, width],
+    [displayed, isShown, onIndexChange, slideTo, width],
   );
 
   if (count === 0) {
@@ -170,7 +204,7 @@ export function ListingGallery({ images, index, onIndexChange }: ListingGalleryP
               onPress={() => void openFullscreen(page)}
               style={{ width, height }}
             >
-              {failed.has(url) ? (
+              {Math.abs(page - nearIndex) > 1 ? null : failed.has(url) ? (
                 <View style={styles.broken}>
                   <MaterialCommunityIcons
                     name="image-broken-variant"

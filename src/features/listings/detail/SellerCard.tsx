@@ -2,7 +2,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
@@ -10,6 +9,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
 import { usePageResult } from '../../../core/navigation/PageStack';
 import { open } from '../../../core/navigation/pageStacks';
+import { RowButton } from '../../../core/widgets/RowButton';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import type { Listing } from '../listing';
@@ -115,25 +115,23 @@ export function SellerCard({ listing }: { listing: Listing }) {
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <Button
+        <RowButton
           mode="outlined"
           icon="view-grid-outline"
+          label="Diğer İlanları"
           style={styles.button}
           onPress={() => openListings(false)}
-        >
-          Diğer İlanları
-        </Button>
+        />
         {store ? (
-          <Button
+          <RowButton
             mode="contained"
             icon="storefront-outline"
+            label="Mağazaya Git"
             style={styles.button}
             buttonColor={theme.app.buttonColor}
             textColor={theme.app.buttonTextColor}
             onPress={() => openListings(true)}
-          >
-            Mağazaya Git
-          </Button>
+          />
         ) : null}
       </View>
     </View>

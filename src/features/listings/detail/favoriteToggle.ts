@@ -20,25 +20,34 @@ export interface FavoriteView {
  * toggle at a time (its busy action), sign-in and retry included.
  */
 export class FavoriteToggle {
+  // Counts the toggles begun: a status asked for before one of them may tell the old mark.
+  private toggles = 0;
+
   constructor(
     private readonly listingId: number,
     private readonly api: FavoriteApi,
     private readonly view: FavoriteView,
   ) {}
 
-  /** A signed-out user simply sees the outlined heart. */
+  /**
+   * A signed-out user simply sees the outlined heart. An answer that arrives after a toggle began
+   * is dropped: the toggle's own answer tells the mark.
+   */
   async loadStatus(): Promise<void> {
+    const toggles = this.toggles;
+    const current = () => this.view.isShown() && toggles === this.toggles;
     try {
       const favorited = await this.api.isFavorite(this.listingId);
-      if (this.view.isShown()) this.view.setFavorite(favorited);
+      if (current()) this.view.setFavorite(favorited);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (error.statusCode !== 401 && this.view.isShown()) this.view.showMessage(error.message);
+      if (error.statusCode !== 401 && current()) this.view.showMessage(error.message);
     }
   }
 
   /** Completes when the toggle and any sign-in and retry are done. */
   async toggle(): Promise<void> {
+    this.toggles += 1;
     try {
       const answer = await this.api.toggleFavorite(this.listingId);
       if (!this.view.isShown()) return;

@@ -1,7 +1,11 @@
+import { Easing } from 'react-native';
+
 import type { Listing } from '../listing';
 
 /** How long a slide from one photo to the next takes. */
 export const SLIDE_MS = 250;
+/** The standard ease-out curve of every slide. */
+export const SLIDE_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 /** The pictures the gallery shows: the listing's list, else its one card picture, else none. */
 export function galleryImages(listing: Listing): string[] {

@@ -1,4 +1,4 @@
-import { pageAfterSwipe } from './zoomPager';
+import { pageAfterSwipe, ZoomPager } from './zoomPager';
 
 describe('pageAfterSwipe', () => {
   it.each([
@@ -10,5 +10,13 @@ describe('pageAfterSwipe', () => {
     ['never past the last page', 2, -300, -900, 2],
   ])('%s', (_case, base, translation, velocity, page) => {
     expect(pageAfterSwipe(base, translation, velocity, 360, 3)).toBe(page);
+  });
+});
+
+describe('ZoomPager', () => {
+  it('zooms by pinching only: it answers no tap', () => {
+    const pager = new ZoomPager(3, 0, () => {});
+    const handlers = pager.gesture.toGestureArray().map((gesture) => gesture.handlerName);
+    expect(handlers.sort()).toEqual(['PanGestureHandler', 'PinchGestureHandler']);
   });
 });

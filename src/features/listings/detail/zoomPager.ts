@@ -1,7 +1,7 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
 
-import { clampGalleryIndex, SLIDE_MS } from './galleryImages';
+import { clampGalleryIndex, SLIDE_EASING, SLIDE_MS } from './galleryImages';
 import {
   clampScale,
   clampShift,
@@ -13,9 +13,7 @@ import {
   type Zoom,
 } from './zoomMath';
 
-export const SLIDE_EASING = Easing.bezier(0, 0, 0.58, 1);
 const ZOOM_MS = 200;
-const DOUBLE_TAP_ZOOM = 2.5;
 const FLING_SPEED = 600;
 const EDGE_RESISTANCE = 0.3;
 
@@ -36,7 +34,7 @@ export function pageAfterSwipe(
 
 /**
  * The full-screen gallery's pager: a strip of pages that swipes and slides, and a zoom of the
- * current page (pinch, double tap, ctrl + wheel) from 1× to 4×. When zoomed, a drag moves the
+ * current page (pinch, ctrl + wheel) from 1× to 4×. When zoomed, a drag moves the
  * picture instead of the pages.
  */
 export class ZoomPager {
@@ -106,13 +104,6 @@ export class ZoomPager {
   wheel(deltaY: number, at: Point): void {
     const scale = clampScale(this.zoom.scale * Math.exp(-deltaY / 250));
     this.applyZoom(zoomAround(this.zoom, at, at, scale, this.box));
-  }
-
-  /** Double tap: zoom in around the point, or back to the whole picture. */
-  toggleZoom(at: Point): void {
-    this.animateZoom(
-      isZoomed(this.zoom) ? NO_ZOOM : zoomAround(NO_ZOOM, at, at, DOUBLE_TAP_ZOOM, this.box),
-    );
   }
 
   private show(page: number): void {
@@ -220,13 +211,6 @@ export class ZoomPager {
         );
       });
 
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd((event, success) => {
-        if (success) this.toggleZoom(this.centred(event.x, event.y));
-      });
-
-    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
+    return Gesture.Simultaneous(pinch, pan);
   }
 }
