@@ -52,4 +52,8 @@ export const pageTable: PageTable = {
     import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
   ),
   Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
+  MessageReply: lazyPage(() =>
+    import('../features/account/MessageReplyPage').then((m) => m.MessageReplyPage),
+  ),
+  Account: lazyPage(() => import('../features/account/AccountPage').then((m) => m.AccountPage)),
 };

@@ -1,7 +1,19 @@
+import type { MessageReplyPageProps } from './MessageReplyPage';
+
 declare module '../../core/navigation/routes' {
   interface Routes {
     AccountMessages: Record<string, never>;
   }
 }
 
-export {};
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    MessageReply: MessageReplyPageProps;
+    /** The account page opened above another page (a notification about the account). */
+    Account: Record<string, never>;
+  }
+  interface RouteResults {
+    /** True once the answer was sent. */
+    MessageReply: boolean;
+  }
+}
