@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             'Sesli aramada söylediklerinizi yazıya dökmek için konuşma tanıma izni gerekiyor.',
         },
       ],
+      '@maplibre/maplibre-react-native',
       [
         'onesignal-expo-plugin',
         { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },

@@ -138,8 +138,8 @@ describe('map tiles', () => {
       path: string;
     }[];
     expect(log.map((entry) => [entry.route, entry.path])).toEqual([
-      ['', '/tiles/10/593/382.png'],
-      ['', '/tiles/10/-1/382.png'],
+      ['tiles', '/tiles/10/593/382.png'],
+      ['tiles', '/tiles/10/-1/382.png'],
       ['listings/featured', '/api/v1/index.php'],
     ]);
   });

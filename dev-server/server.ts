@@ -101,6 +101,27 @@ function sendScripted(res: ServerResponse, answer: ScriptedAnswer): void {
   }
 }
 
+/** A map tile request as the request log keeps it: route "tiles", the tile's z, x and y. */
+function tileRequest(req: IncomingMessage, pathname: string) {
+  const tile = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(pathname);
+  const query: [string, string][] = tile
+    ? [
+        ['z', tile[1]!],
+        ['x', tile[2]!],
+        ['y', tile[3]!],
+      ]
+    : [['path', pathname]];
+  return {
+    method: req.method ?? 'GET',
+    route: 'tiles',
+    path: pathname,
+    query,
+    headers: req.headers,
+    body: null,
+    receivedAt: Date.now(),
+  };
+}
+
 /** Starts the local marketplace API, its pictures and (optionally) the web build. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -262,18 +283,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (pathname.startsWith('/media/')) return sendPicture(req, res, mediaPicture(pathname));
     if (pathname.startsWith('/tiles/')) {
-      // Logged too, so the browser tests can tell which tiles a map asked for.
-      const logged = testMode
-        ? control.record({
-            method: req.method ?? 'GET',
-            route: '',
-            path: pathname,
-            query: [...url.searchParams],
-            headers: req.headers,
-            body: null,
-            receivedAt: Date.now(),
-          })
-        : null;
+      const logged = testMode ? control.record(tileRequest(req, pathname)) : null;
       sendPicture(req, res, tilePicture(pathname));
       if (logged) logged.answeredAt = Date.now();
       return;

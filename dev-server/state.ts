@@ -1,3 +1,4 @@
+import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
@@ -7,6 +8,7 @@ import { seededNotifications } from './fixtures/notifications';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -50,6 +52,7 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
+  /** Both null when the listing has no map position. */
   latitude: number | null;
   longitude: number | null;
 }
@@ -91,12 +94,10 @@ export function createState(scenario: Scenario = 'default'): DevState {
   const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
-    if (item.coordinates !== undefined) {
-      return {
-        ...item,
-        latitude: item.coordinates?.latitude ?? null,
-        longitude: item.coordinates?.longitude ?? null,
-      };
+    // A position of its own may be null: the listing has none.
+    const own = item.id in POSITIONS ? POSITIONS[item.id] : item.coordinates;
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
     }
     const [dLat, dLon] = spread(item.id);
     return {
@@ -139,6 +140,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     counters: { user: 100, message: Math.max(...MESSAGES.map((m) => m.id)), registerCode: 0 },
   };
   if (scenario === 'crowded') crowd(state);
+  applyAccountScenario(state);
   return state;
 }
 

@@ -35,10 +35,20 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
   return answer.error?.message ?? '';
 }
 
+export type Scenario =
+  | 'default'
+  | 'maintenance'
+  | 'modern'
+  | 'crowded'
+  | 'registration-activation'
+  | 'store-with-logo'
+  | 'store-without-logo'
+  | 'many-notifications'
+  | 'no-quota'
+  | 'quota-blank';
+
 /** Fresh data, no scripts, an empty request log. */
-export async function resetServer(
-  scenario: 'default' | 'maintenance' | 'modern' | 'crowded' = 'default',
-): Promise<void> {
+export async function resetServer(scenario: Scenario = 'default'): Promise<void> {
   await send('POST', '/__test/reset', { scenario });
 }
 
@@ -150,4 +160,43 @@ export function title(page: Page, text: string): Locator {
 
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** A map tile the server was asked for. */
+export interface TileRequest {
+  z: number;
+  x: number;
+  y: number;
+  headers: Record<string, string>;
+}
+
+export async function tileRequests(): Promise<TileRequest[]> {
+  return (await requestLog('tiles')).map(({ query, headers }) => {
+    const at = Object.fromEntries(query);
+    return { z: Number(at.z), x: Number(at.x), y: Number(at.y), headers };
+  });
+}
+
+declare global {
+  interface Window {
+    __pageResults?: Record<string, Promise<unknown>>;
+  }
+}
+
+/**
+ * Opens a page by route name through the e2e build's hook, for pages that no screen opens yet;
+ * `pageResult` reads what it closed with.
+ */
+export async function openPage(page: Page, name: string, params: Json = {}): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openPage === 'function');
+  await page.evaluate(
+    ([route, values]) => {
+      (window.__pageResults ??= {})[route] = window.__openPage!(route, values);
+    },
+    [name, params] as const,
+  );
+}
+
+export async function pageResult(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((route) => window.__pageResults?.[route], name);
 }

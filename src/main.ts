@@ -6,6 +6,7 @@ import * as Font from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { MarketplaceApp } from './app/MarketplaceApp';
+import { installTestHooks } from './app/testHooks';
 import { MobileAppConfigController } from './core/config/mobileAppConfigController';
 import { afterNextFrame } from './core/navigation/afterNextFrame';
 import { PushNotificationService } from './core/notifications/pushNotificationService';
@@ -45,6 +46,7 @@ function StartupRoot() {
 }
 
 export function main(): void {
+  installTestHooks();
   launchScreen.keep();
   // Started before the root registers, so nothing waits for the first render to begin; a
   // failed start-up still shows the app, on whatever configuration it has (the defaults).

@@ -26,6 +26,9 @@ export const pageTable: PageTable = {
   UrgentListings: lazyPage(() =>
     import('../features/listings/UrgentListingsPage').then((m) => m.UrgentListingsPage),
   ),
+  DopingSelection: lazyPage(() =>
+    import('../features/listings/DopingSelectionPage').then((m) => m.DopingSelectionPage),
+  ),
   SearchResults: lazyPage(() =>
     import('../features/home/SearchResultsPage').then((m) => m.SearchResultsPage),
   ),
@@ -52,6 +55,27 @@ export const pageTable: PageTable = {
     import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
   ),
   Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
+  MapPointPicker: lazyPage(() =>
+    import('../core/maps/MapPointPicker').then((m) => m.MapPointPicker),
+  ),
+  AccountListings: lazyPage(() =>
+    import('../features/account/AccountListingsPage').then((m) => m.AccountListingsPage),
+  ),
+  AccountProfile: lazyPage(() =>
+    import('../features/account/AccountProfilePage').then((m) => m.AccountProfilePage),
+  ),
+  AccountPayments: lazyPage(() =>
+    import('../features/account/AccountPaymentsPage').then((m) => m.AccountPaymentsPage),
+  ),
+  AccountStore: lazyPage(() =>
+    import('../features/account/AccountStorePage').then((m) => m.AccountStorePage),
+  ),
+  AccountPackage: lazyPage(() =>
+    import('../features/account/AccountPackagePage').then((m) => m.AccountPackagePage),
+  ),
+  AccountPackageOffers: lazyPage(() =>
+    import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
+  ),
   MessageReply: lazyPage(() =>
     import('../features/account/MessageReplyPage').then((m) => m.MessageReplyPage),
   ),

@@ -45,6 +45,8 @@ export const palette = {
   propertyInk: '#2b323a',
   /** The category path under a classic detail title. */
   categoryPath: '#3c6e95',
+  /** The category path above the listing form. */
+  formPath: '#1e6fd9',
   /** A paused countdown. */
   paused: '#9ca3af',
 
@@ -77,6 +79,18 @@ export const palette = {
   vitrinYellow: '#ffc928',
   /** Text on the yellow showcase label. */
   vitrinInk: '#3b2f00',
+
+  // The account dashboard's statistics: each colour with the pale disc behind its icon
+  statBlue: '#1e88e5',
+  statBlueSoft: '#1e88e51f',
+  statOrange: '#fb8c00',
+  statOrangeSoft: '#fb8c001f',
+  statGreen: '#43a047',
+  statGreenSoft: '#43a0471f',
+  statRed: '#e53935',
+  statRedSoft: '#e539351f',
+  /** Sign-out and other actions that end something. */
+  danger: '#d32f2f',
 
   // The seller's membership badge
   gold: '#d4a017',
@@ -121,6 +135,22 @@ export const palette = {
   priceUp: '#f44336',
   priceSame: '#9e9e9e',
   favoriteStar: '#ffa000',
+
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
+
+  // Vehicle expertise: the four states, a state without meaning, and a part not yet stated
+  expertiseOriginal: '#27ae60',
+  expertiseLocalPaint: '#ffc928',
+  expertisePainted: '#ff8a34',
+  expertiseReplaced: '#e84b4b',
+  expertiseUnknown: '#edf0f3',
+  expertiseOpen: '#17679a',
+  /** The light box around the car diagram. */
+  expertiseBox: '#f4f6f8',
+  /** A tooltip's ground. */
+  tooltip: '#3c4043',
 
   // Sign-in fields and buttons
   hint: '#8a94a6',

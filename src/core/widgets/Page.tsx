@@ -10,16 +10,33 @@ export interface PageProps {
   actions?: ReactNode;
   /** Overrides the back button of an opened page (closing it without a result by default). */
   onBack?: () => void;
+  /** The back button's tooltip and accessibility label. */
+  backLabel?: string;
+  backDisabled?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A screen: the page background and its title bar above the content. */
-export function Page({ title, actions, onBack, children, testID }: PageProps) {
+export function Page({
+  title,
+  actions,
+  onBack,
+  backLabel,
+  backDisabled,
+  children,
+  testID,
+}: PageProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} testID={testID}>
-      <PageAppBar title={title} actions={actions} onBack={onBack} />
+      <PageAppBar
+        title={title}
+        actions={actions}
+        onBack={onBack}
+        backLabel={backLabel}
+        backDisabled={backDisabled}
+      />
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { usePageResult } from '../navigation/PageStack';
@@ -11,10 +12,13 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** Overrides the back button of a pushed page (closing it without a result by default). */
   onBack?: () => void;
+  /** The back button's tooltip and accessibility label. */
+  backLabel?: string;
+  backDisabled?: boolean;
 }
 
 /** The title bar of a page in the app's look; a pushed page gets a back button. */
-export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, actions, onBack, backLabel, backDisabled }: PageAppBarProps) {
   const theme = useAppTheme();
   const page = usePageResult();
   const text = useTextStyle();
@@ -22,7 +26,23 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
   const back = onBack ?? (page.isPage ? () => page.closePage() : null);
   return (
     <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: background }}>
-      {back ? <Appbar.BackAction color={foreground} onPress={back} /> : null}
+      {back ? (
+        backLabel ? (
+          // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
+          <View>
+            <Tooltip title={backLabel}>
+              <Appbar.BackAction
+                color={foreground}
+                onPress={back}
+                disabled={backDisabled}
+                accessibilityLabel={backLabel}
+              />
+            </Tooltip>
+          </View>
+        ) : (
+          <Appbar.BackAction color={foreground} onPress={back} disabled={backDisabled} />
+        )
+      ) : null}
       <Appbar.Content
         title={title}
         color={foreground}
