@@ -170,6 +170,12 @@ export const palette = {
   deleteRed: '#d32f2f',
   /** A read message's icon. */
   readIcon: '#9e9e9e',
+
+  // The modern account dashboard
+  /** The package chip on the blue header. */
+  translucentWhite: 'rgba(255, 255, 255, 0.22)',
+  /** The thick band between the menu's groups. */
+  groupDivider: '#f1f3f6',
 } as const;
 
 export type PaletteRole = keyof typeof palette;
