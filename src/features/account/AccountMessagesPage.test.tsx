@@ -69,9 +69,8 @@ const openRow = async (title: string) => {
 
 const dialog = () => screen.queryByTestId('message-dialog');
 
-/** Opens the menu of the row at `index`, once the menus' mount animation has run. */
+/** Opens the menu of the row at `index`. */
 async function openMenu(index: number) {
-  await advance(500);
   fireEvent.press(screen.getAllByLabelText('Mesaj işlemleri')[index]!);
   await advance(300);
 }

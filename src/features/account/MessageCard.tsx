@@ -65,24 +65,28 @@ export function MessageCard({ message, box, onOpen, onReply, onDelete }: Message
 
 function MessageMenu({ onReply, onDelete }: { onReply(): void; onDelete(): void }) {
   const [open, setOpen] = useState(false);
+  // Mounted at the first press only: a long list keeps no idle menus, and a menu that starts
+  // shown has no hide animation of its mount to end under a quick first tap.
+  const [used, setUsed] = useState(false);
   const pick = (action: () => void) => () => {
     setOpen(false);
     action();
   };
+  const anchor = (
+    <Tooltip title="Mesaj işlemleri">
+      <IconButton
+        icon="dots-vertical"
+        accessibilityLabel="Mesaj işlemleri"
+        onPress={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
+      />
+    </Tooltip>
+  );
+  if (!used) return anchor;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Tooltip title="Mesaj işlemleri">
-          <IconButton
-            icon="dots-vertical"
-            accessibilityLabel="Mesaj işlemleri"
-            onPress={() => setOpen(true)}
-          />
-        </Tooltip>
-      }
-    >
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
       <Menu.Item leadingIcon="reply" title="Cevapla" onPress={pick(onReply)} />
       <Menu.Item
         leadingIcon={({ size }) => (
