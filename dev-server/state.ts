@@ -2,7 +2,9 @@ import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
-import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { SLIDERS } from './fixtures/home';
+import { MESSAGES } from './fixtures/messages';
+import { seededNotifications } from './fixtures/notifications';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
@@ -39,6 +41,10 @@ export interface MessageRecord {
   message: string;
   createdAt: string;
   isRead: boolean;
+  /** An older row whose read flag the server sends as 1 or 0. */
+  readAsNumber?: boolean;
+  /** Users who deleted it from their box. */
+  deletedFor?: number[];
 }
 
 export interface SessionRecord {
@@ -124,7 +130,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     stores: structuredClone(STORES) as StoreFixture[],
     listings,
     sliders: structuredClone(SLIDERS) as SliderFixture[],
-    notifications: structuredClone(NOTIFICATIONS) as NotificationFixture[],
+    notifications: seededNotifications(Date.now()),
     favorites: new Map([
       [
         TEST_USER_ID,
@@ -134,20 +140,10 @@ export function createState(scenario: Scenario = 'default'): DevState {
         ],
       ],
     ]),
-    messages: [
-      {
-        id: 1,
-        listingId: 1027,
-        senderId: 52,
-        receiverId: TEST_USER_ID,
-        message: 'Merhaba, daire hâlâ kiralık mı? Hafta sonu görmek isterim.',
-        createdAt: '2025-05-31T09:05:00Z',
-        isRead: false,
-      },
-    ],
+    messages: structuredClone(MESSAGES) as MessageRecord[],
     sessions: new Map(),
     registerCodes: new Map(),
-    counters: { user: 100, message: 1, registerCode: 0 },
+    counters: { user: 100, message: Math.max(...MESSAGES.map((m) => m.id)), registerCode: 0 },
   };
   if (scenario === 'crowded') crowd(state);
   applyAccountScenario(state);

@@ -2,6 +2,8 @@ import * as account from './account';
 import * as catalogue from './catalogue';
 import * as favorites from './favorites';
 import * as listingCreate from './listingCreate';
+import * as messages from './messages';
+import * as notifications from './notifications';
 import {
   ApiError,
   failure,
@@ -37,6 +39,14 @@ const ROUTES: Route[] = [
   get(/^account\/favorites\/status$/, account.favoriteStatus),
   get(/^account\/favorites\/(\d{1,9})\/price-history$/, favorites.favoritePriceHistory),
   get(/^account\/notifications\/count$/, account.notificationCount),
+  get(/^account\/notifications$/, notifications.notifications),
+  post(/^account\/notifications\/read$/, notifications.markRead),
+  post(/^account\/notifications\/delete$/, notifications.deleteNotification),
+  post(/^account\/notifications\/read-all$/, notifications.markAllRead),
+  get(/^account\/messages$/, messages.messages),
+  post(/^account\/messages\/read$/, messages.markRead),
+  post(/^account\/messages\/delete$/, messages.deleteMessage),
+  post(/^account\/messages\/reply$/, messages.reply),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
   get(/^listings\/featured$/, catalogue.featuredListings),

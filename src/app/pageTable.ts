@@ -14,9 +14,7 @@ export const pageTable: PageTable = {
   ListingDetail: lazyPage(() =>
     import('../features/listings/ListingDetailPage').then((m) => m.ListingDetailPage),
   ),
-  FullScreenGallery: lazyPage(() =>
-    import('../features/listings/detail/FullScreenGallery').then((m) => m.FullScreenGallery),
-  ),
+  FullScreenGallery: lazyPage(() => import('./gesturePages').then((m) => m.FullScreenGallery)),
   MessageCompose: lazyPage(() =>
     import('../features/listings/detail/MessageComposer').then((m) => m.MessageComposePage),
   ),
@@ -47,9 +45,7 @@ export const pageTable: PageTable = {
   AccountMessages: lazyPage(() =>
     import('../features/account/AccountMessagesPage').then((m) => m.AccountMessagesPage),
   ),
-  Notifications: lazyPage(() =>
-    import('../features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
-  ),
+  Notifications: lazyPage(() => import('./gesturePages').then((m) => m.NotificationsPage)),
   Search: lazyPage(() => import('../features/home/SearchPage').then((m) => m.SearchPage)),
   Favorites: lazyPage(() =>
     import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
@@ -88,4 +84,8 @@ export const pageTable: PageTable = {
   FilterCategoryPicker: lazyPage(() =>
     import('../features/home/FilterCategoryPickerPage').then((m) => m.FilterCategoryPickerPage),
   ),
+  MessageReply: lazyPage(() =>
+    import('../features/account/MessageReplyPage').then((m) => m.MessageReplyPage),
+  ),
+  Account: lazyPage(() => import('../features/account/AccountPage').then((m) => m.AccountPage)),
 };

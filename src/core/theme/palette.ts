@@ -159,6 +159,25 @@ export const palette = {
   fieldIcon: '#334155',
   fieldBorder: '#d9dee7',
   googleBlue: '#4285f4',
+
+  // Messages and notifications
+  /** An unread notification's row, and the dot beside its title. */
+  unreadRow: '#e3f2fd',
+  unreadDot: '#2196f3',
+  /** How long ago a notification came. */
+  faintCaption: '#9aa1ab',
+  /** Behind a notification row that is swiped away. */
+  swipeDelete: '#e53935',
+  /** Delete actions of the message lists. */
+  deleteRed: '#d32f2f',
+  /** A read message's icon. */
+  readIcon: '#9e9e9e',
+
+  // The modern account dashboard
+  /** The package chip on the blue header. */
+  translucentWhite: 'rgba(255, 255, 255, 0.22)',
+  /** The thick band between the menu's groups. */
+  groupDivider: '#f1f3f6',
 } as const;
 
 export type PaletteRole = keyof typeof palette;
@@ -171,6 +190,15 @@ export const paletteArgb = {
   priceDown: 0xff4caf50,
   priceUp: 0xfff44336,
   priceSame: 0xff9e9e9e,
+  /** Notification types, each tinted pale behind its icon. */
+  notifyMessage: 0xff17679a,
+  notifyApproved: 0xff219653,
+  notifyRejected: 0xffc0392b,
+  notifyExpiry: 0xffd98700,
+  notifyPayment: 0xff7651b8,
+  notifyPriceDrop: 0xffd14c73,
+  /** Material's blue grey 500, for every other type. */
+  notifyOther: 0xff607d8b,
 } as const;
 
 /** The soft shadow of a classic grid card. */

@@ -12,6 +12,8 @@ export interface LoadFailureViewProps {
   onRetry: () => void;
   /** The large icon above the text (browsing pages show a cloud without connection). */
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The large icon's colour; the theme's error colour by default. */
+  iconColor?: string;
   /** An icon inside the "Tekrar Dene" button. */
   retryIcon?: string;
 }
@@ -21,12 +23,13 @@ export function LoadFailureView({
   error,
   onRetry,
   icon = 'alert-circle-outline',
+  iconColor,
   retryIcon,
 }: LoadFailureViewProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={48} color={theme.colors.error} />
+      <MaterialCommunityIcons name={icon} size={48} color={iconColor ?? theme.colors.error} />
       <Text variant="bodyLarge" style={styles.text}>
         {typeof error === 'string' ? error : errorText(error)}
       </Text>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { shownTitles, signInOnLoginPage, startApp } from '../../../jest/appKit';
+import { loadConfig, shownTitles, signInOnLoginPage, startApp } from '../../../jest/appKit';
 import { deferred } from '../../../jest/deferred';
 import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
@@ -205,4 +205,39 @@ it('opens the dashboard pages on its own stack with their maps', async () => {
   await press('Onay Bekleyenler');
   expect(shownTitles()).toEqual(['İlan Yönetimi']);
   expect(screen.getByTestId('stand-in-param-status')).toHaveTextContent('status: "pending"');
+});
+
+describe('the modern look', () => {
+  beforeEach(() => loadConfig(api, { brand: { theme_variant: 'modern' } }));
+
+  it('shows the modern dashboard without a title bar, with the unread count', async () => {
+    await setSession(DASHBOARD);
+    await showPage();
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByText('Merhaba,')).toBeTruthy();
+    expect(screen.getByText('Bireysel Paket')).toBeTruthy();
+    expect(screen.getByTestId('modern-account-badge')).toHaveTextContent('5');
+
+    fireEvent.press(screen.getByLabelText('Bildirimler'));
+    await advance(0);
+    expect(shownTitles()).toEqual(['Bildirimler']);
+  });
+
+  it('follows a later configuration: the classic look comes back with its title bar', async () => {
+    await setSession(DASHBOARD);
+    await showPage();
+    await loadConfig(api, { brand: { theme_variant: 'classic' } });
+    await advance(0);
+    expect(shownTitles()).toEqual(['Hesabım']);
+    expect(screen.queryByText('Merhaba,')).toBeNull();
+  });
+
+  it('"Çıkış Yap" ends on the sign-in prompt, still without a title bar', async () => {
+    await setSession(DASHBOARD);
+    await showPage();
+    await press('Çıkış Yap');
+    expect(screen.getByText('Hesabınıza giriş yapın')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
+    expect(AuthController.instance.status).toBe(AuthStatus.unauthenticated);
+  });
 });

@@ -7,6 +7,7 @@ import { afterNextFrame } from '../../core/navigation/afterNextFrame';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { lazyPage } from '../../core/navigation/pageTable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { useDetailLook } from '../../core/theme/useDetailLook';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { useStillShown } from '../../core/widgets/useStillShown';
@@ -16,6 +17,9 @@ import { useAccountSession } from './useAccountSession';
 
 // A visitor never needs the dashboard: its code loads after the first frame, off the start-up.
 const dashboard = lazyPage(() => import('./AccountDashboard').then((m) => m.AccountDashboard));
+const modernDashboard = lazyPage(() =>
+  import('./ModernAccountBody').then((m) => m.ModernAccountBody),
+);
 
 function Spinner() {
   return (
@@ -33,11 +37,17 @@ function refreshSession(): Promise<void> {
 /** The account tab: the signed-in user's dashboard, the sign-in prompt, or why neither shows. */
 export function AccountPage() {
   const theme = useAppTheme();
+  // Read on every render: a new configuration may change the look.
+  const { modern } = useDetailLook();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
   const { view, unreadCount, loadUnreadCount } = useAccountSession();
 
-  useEffect(() => afterNextFrame(() => void dashboard.preload().catch(() => {})), []);
+  const shownDashboard = modern ? modernDashboard : dashboard;
+  useEffect(
+    () => afterNextFrame(() => void shownDashboard.preload().catch(() => {})),
+    [shownDashboard],
+  );
 
   const login = async () => {
     const signedIn = await navigator.push('MobileLogin');
@@ -74,17 +84,33 @@ export function AccountPage() {
       body = <LoadFailureView error={view.error} onRetry={() => void refreshSession()} />;
       break;
     case 'dashboard':
-      // The modern variant has no dashboard of its own yet: both looks show the classic one.
       body = (
         <Suspense fallback={<Spinner />}>
-          <dashboard.Component
-            parts={view.parts}
-            onRefresh={refreshSession}
-            onLogout={() => void logout()}
-          />
+          {modern ? (
+            <modernDashboard.Component
+              parts={view.parts}
+              unreadCount={unreadCount}
+              onNotifications={() => void openNotifications()}
+              onRefresh={refreshSession}
+              onLogout={() => void logout()}
+            />
+          ) : (
+            <dashboard.Component
+              parts={view.parts}
+              onRefresh={refreshSession}
+              onLogout={() => void logout()}
+            />
+          )}
         </Suspense>
       );
       break;
+  }
+
+  // The modern look has no title bar: its dashboard brings its own header.
+  if (modern) {
+    return (
+      <View style={[styles.modern, { backgroundColor: theme.app.pageBackground }]}>{body}</View>
+    );
   }
 
   const { foreground } = theme.app.titleBar;
@@ -119,4 +145,5 @@ export function AccountPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  modern: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import type { AccountListingsPageProps } from './AccountListingsPage';
 import type { AccountPackagePageProps } from './AccountPackagePage';
 import type { AccountProfilePageProps } from './AccountProfilePage';
 import type { AccountStorePageProps } from './AccountStorePage';
+import type { MessageReplyPageProps } from './MessageReplyPage';
 
 declare module '../../core/navigation/routes' {
   interface Routes {
@@ -12,5 +13,17 @@ declare module '../../core/navigation/routes' {
     AccountStore: AccountStorePageProps;
     AccountPackage: AccountPackagePageProps;
     AccountPackageOffers: Record<string, never>;
+  }
+}
+
+declare module '../../core/navigation/routes' {
+  interface Routes {
+    MessageReply: MessageReplyPageProps;
+    /** The account page opened above another page (a notification about the account). */
+    Account: Record<string, never>;
+  }
+  interface RouteResults {
+    /** True once the answer was sent. */
+    MessageReply: boolean;
   }
 }
