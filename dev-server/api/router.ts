@@ -1,5 +1,6 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as support from './support';
 import {
   ApiError,
   failure,
@@ -50,6 +51,8 @@ const ROUTES: Route[] = [
   get(/^locations\/geocode$/, catalogue.geocode),
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+  get(/^contact$/, support.contact),
+  post(/^contact$/, support.sendContact),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */
