@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import type { Weight } from '../theme/useTextStyle';
 import { PageAppBar } from './PageAppBar';
 
 export interface PageProps {
@@ -12,14 +13,15 @@ export interface PageProps {
   onBack?: () => void;
   children?: ReactNode;
   testID?: string;
+  titleWeight?: Weight;
 }
 
 /** A screen: the page background and its title bar above the content. */
-export function Page({ title, actions, onBack, children, testID }: PageProps) {
+export function Page({ title, actions, onBack, children, testID, titleWeight }: PageProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} testID={testID}>
-      <PageAppBar title={title} actions={actions} onBack={onBack} />
+      <PageAppBar title={title} actions={actions} onBack={onBack} titleWeight={titleWeight} />
       {children}
     </View>
   );

@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { usePageResult } from '../navigation/PageStack';
-import { useTextStyle } from '../theme/useTextStyle';
+import { useTextStyle, type Weight } from '../theme/useTextStyle';
 
 export interface PageAppBarProps {
   title: string;
@@ -11,10 +11,12 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** Overrides the back button of a pushed page (closing it without a result by default). */
   onBack?: () => void;
+  /** The title's weight, where a page wants it heavier than the look's own. */
+  titleWeight?: Weight;
 }
 
 /** The title bar of a page in the app's look; a pushed page gets a back button. */
-export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, actions, onBack, titleWeight }: PageAppBarProps) {
   const theme = useAppTheme();
   const page = usePageResult();
   const text = useTextStyle();
@@ -26,7 +28,7 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
       <Appbar.Content
         title={title}
         color={foreground}
-        titleStyle={text(20, theme.app.variant === 'modern' ? '700' : '500')}
+        titleStyle={text(20, titleWeight ?? (theme.app.variant === 'modern' ? '700' : '500'))}
       />
       {actions}
     </Appbar.Header>
