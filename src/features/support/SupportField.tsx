@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, type TextInputProps } from 'react-native-paper';
 
 import { AppTextField } from '../../core/widgets/AppTextField';
@@ -12,6 +12,7 @@ export interface SupportFieldProps {
   /** The check's message after a send, or null. */
   error: string | null;
   lines?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A contact form field; a field of several lines shows no icon and keeps its label on top. */
@@ -23,10 +24,11 @@ export function SupportField({
   keyboardType,
   error,
   lines = 1,
+  style,
 }: SupportFieldProps) {
   const multiline = lines > 1;
   return (
-    <View style={styles.field}>
+    <View style={style}>
       <AppTextField
         label={label}
         hint=""
@@ -40,7 +42,6 @@ export function SupportField({
         multiline={multiline}
         numberOfLines={lines}
         hasError={error !== null}
-        style={multiline ? { height: 24 * lines + 16 } : null}
         textAlignVertical={multiline ? 'top' : undefined}
       />
       {error !== null ? (
@@ -53,6 +54,5 @@ export function SupportField({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
   error: { paddingHorizontal: 12 },
 });

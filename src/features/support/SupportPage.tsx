@@ -15,7 +15,7 @@ import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { useLoad } from '../../core/widgets/useLoad';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { ContactInformation } from './ContactInformation';
-import { SupportField } from './SupportField';
+import { SupportField, type SupportFieldProps } from './SupportField';
 import {
   contactBody,
   formErrors,
@@ -75,7 +75,7 @@ export function SupportPage() {
     name: FieldName,
     label: string,
     icon: string,
-    extra: { keyboardType?: 'email-address' | 'phone-pad'; lines?: number } = {},
+    extra: Pick<SupportFieldProps, 'keyboardType' | 'lines' | 'style'> = {},
   ) => (
     <SupportField
       label={label}
@@ -109,8 +109,8 @@ export function SupportPage() {
         İletişim Formu
       </AppText>
       <View style={styles.pair}>
-        {field('first_name', 'Adınız', 'account-outline')}
-        {field('last_name', 'Soyadınız', 'account-outline')}
+        {field('first_name', 'Adınız', 'account-outline', { style: styles.half })}
+        {field('last_name', 'Soyadınız', 'account-outline', { style: styles.half })}
       </View>
       {field('email', 'E-posta adresiniz', 'email-outline', { keyboardType: 'email-address' })}
       {field('phone', 'Telefon numaranız', 'phone-outline', { keyboardType: 'phone-pad' })}
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '800' },
   formTitle: { marginTop: 10 },
   pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   send: { borderRadius: 14, marginTop: 4 },
   sendContent: { height: 52 },
 });
