@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEFAULT_API_BASE_URL = 'https://www.tarvelo.com/api/v1';
 const DEFAULT_WEBSITE_URL = 'https://www.tarvelo.com';
 const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** The classic page background (`palette.classicPage`). */
+export const LAUNCH_BACKGROUND = '#f6f7fa';
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name]?.trim();
@@ -46,8 +48,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      // The launch screen stays up until the first frame (src/main.ts); the page colour, as
+      // the web page's own splash (public/index.html).
+      [
+        'expo-splash-screen',
+        { backgroundColor: LAUNCH_BACKGROUND, drawable: { icon: './assets/launchIcon.xml' } },
+      ],
       'expo-secure-store',
       'expo-font',
+      // Adds the microphone permission and, for Android 11 and later, the package visibility
+      // query without which no speech recogniser is found.
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Sesli arama için mikrofonunuza erişim izni gerekiyor.',
+          speechRecognitionPermission:
+            'Sesli aramada söylediklerinizi yazıya dökmek için konuşma tanıma izni gerekiyor.',
+        },
+      ],
+      '@maplibre/maplibre-react-native',
       [
         'onesignal-expo-plugin',
         { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },

@@ -144,6 +144,19 @@ describe('catalogue records', () => {
     expect((await call(ctx.server, 'categories/999/path')).status).toBe(404);
   });
 
+  it('places listings near their locality, one beyond the Mercator world, one nowhere', async () => {
+    const position = async (id: number) => {
+      const { latitude, longitude } = (await call(ctx.server, `listings/${id}`)).json.data;
+      return { latitude, longitude };
+    };
+    expect(await position(1001)).toEqual({
+      latitude: expect.closeTo(40.98, 1),
+      longitude: expect.closeTo(29.03, 1),
+    });
+    expect((await position(1052)).latitude).toBe(89.9);
+    expect(await position(1042)).toEqual({ latitude: null, longitude: null });
+  });
+
   it('answers districts and localities of a city', async () => {
     const districts = (await call(ctx.server, 'locations/cities/34/districts')).json.data;
     const kadikoy = districts.find((entry: { name: string }) => entry.name === 'Kadıköy');

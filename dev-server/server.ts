@@ -101,6 +101,27 @@ function sendScripted(res: ServerResponse, answer: ScriptedAnswer): void {
   }
 }
 
+/** A map tile request as the request log keeps it: route "tiles", the tile's z, x and y. */
+function tileRequest(req: IncomingMessage, pathname: string) {
+  const tile = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(pathname);
+  const query: [string, string][] = tile
+    ? [
+        ['z', tile[1]!],
+        ['x', tile[2]!],
+        ['y', tile[3]!],
+      ]
+    : [['path', pathname]];
+  return {
+    method: req.method ?? 'GET',
+    route: 'tiles',
+    path: pathname,
+    query,
+    headers: req.headers,
+    body: null,
+    receivedAt: Date.now(),
+  };
+}
+
 /** Starts the local marketplace API, its pictures and (optionally) the web build. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -157,6 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? control.record({
           method,
           route,
+          path: API_PATH,
           query: [...url.searchParams],
           headers: req.headers,
           body,
@@ -260,7 +282,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
     }
     if (pathname.startsWith('/media/')) return sendPicture(req, res, mediaPicture(pathname));
-    if (pathname.startsWith('/tiles/')) return sendPicture(req, res, tilePicture(pathname));
+    if (pathname.startsWith('/tiles/')) {
+      const logged = testMode ? control.record(tileRequest(req, pathname)) : null;
+      sendPicture(req, res, tilePicture(pathname));
+      if (logged) logged.answeredAt = Date.now();
+      return;
+    }
     if (pathname === '/__test' || pathname.startsWith('/__test/')) {
       if (testMode) return handleTest(req, res, url);
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

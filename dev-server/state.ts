@@ -1,3 +1,4 @@
+import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
 import {
@@ -10,8 +11,10 @@ import {
   crowdedStores,
 } from './fixtures/crowded';
 import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
+import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
   CategoryFixture,
@@ -51,8 +54,9 @@ export interface SessionRecord {
 }
 
 export interface ListingRecord extends ListingFixture {
-  latitude: number;
-  longitude: number;
+  /** Both null when the listing has no map position. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 /** Everything the dev-server knows; rebuilt from the fixtures at every start and reset. */
@@ -86,7 +90,7 @@ function spread(id: number): [number, number] {
   return [(((id * 37) % 9) - 4) * 0.0011, (((id * 53) % 9) - 4) * 0.0013];
 }
 
-/** A seed listing with its map position in its locality. */
+/** A generated listing with a map position in its locality. */
 function placed(item: ListingFixture, localities: readonly LocalityFixture[]): ListingRecord {
   const locality = localities.find((entry) => entry.id === item.localityId);
   if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
@@ -100,9 +104,22 @@ function placed(item: ListingFixture, localities: readonly LocalityFixture[]): L
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const listings = (structuredClone(LISTINGS) as ListingFixture[]).map((item) =>
-    placed(item, localities),
-  );
+  const seeded = [...LISTINGS, ...DETAIL_CASE_LISTINGS];
+  const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
+    const locality = localities.find((entry) => entry.id === item.localityId);
+    if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+    // A position of its own may be null: the listing has none.
+    const own = item.id in POSITIONS ? POSITIONS[item.id] : item.coordinates;
+    if (own !== undefined) {
+      return { ...item, latitude: own?.latitude ?? null, longitude: own?.longitude ?? null };
+    }
+    const [dLat, dLon] = spread(item.id);
+    return {
+      ...item,
+      latitude: Number((locality.latitude + dLat).toFixed(6)),
+      longitude: Number((locality.longitude + dLon).toFixed(6)),
+    };
+  });
   const priceOf = (id: number) => {
     const listing = listings.find((item) => item.id === id)!;
     return listing.priceHistory[0]?.price ?? listing.price;
@@ -147,6 +164,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
     counters: { user: 100, message: 1, registerCode: 0 },
   };
   if (scenario === 'crowded') crowd(state);
+  applyAccountScenario(state);
   return state;
 }
 

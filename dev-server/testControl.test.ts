@@ -87,6 +87,33 @@ describe('request log', () => {
       .json;
     expect(filtered).toHaveLength(1);
   });
+
+  it('records map tiles under the route "tiles" with their z, x and y', async () => {
+    await fetch(`${ctx.server.url}/tiles/13/4790/3074.png`, {
+      headers: { 'User-Agent': 'Tarvelo-Map/1.0 (com.tarvelo.mobile)' },
+    });
+    await fetch(`${ctx.server.url}/tiles/99/0/0.png`);
+    const tiles = (await testEndpoint(ctx.server, 'GET', '/__test/requests?route=tiles')).json;
+    expect(tiles).toMatchObject([
+      {
+        method: 'GET',
+        query: [
+          ['z', '13'],
+          ['x', '4790'],
+          ['y', '3074'],
+        ],
+        headers: { 'user-agent': 'Tarvelo-Map/1.0 (com.tarvelo.mobile)' },
+      },
+      // Out of range: refused, still logged.
+      {
+        query: [
+          ['z', '99'],
+          ['x', '0'],
+          ['y', '0'],
+        ],
+      },
+    ]);
+  });
 });
 
 describe('reset and configuration', () => {

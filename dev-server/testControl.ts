@@ -19,7 +19,10 @@ interface Script {
 
 export interface LoggedRequest {
   method: string;
+  /** The API route; empty for a map tile. */
   route: string;
+  /** The address's path: the API script or the tile's "/tiles/{z}/{x}/{y}.png". */
+  path: string;
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;

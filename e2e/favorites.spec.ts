@@ -4,7 +4,11 @@ import {
   api,
   DEV_SERVER,
   expectOnTop,
+  isOnTop,
+  type LoggedRequest,
+  requestLog,
   resetServer,
+  scriptRoute,
   storeSignedInSession,
   tab,
   TEST_USER,
@@ -142,3 +146,42 @@ test('a favourite added on a detail page shows on the favourites tab', async ({ 
   await expectOnTop(title(page, 'Favorilerim'));
   await expect.poll(() => shownFavorites(page)).toEqual([added, ...seeded]);
 });
+
+test('a favourites visit with a slow dashboard keeps the list on screen', async ({ page }) => {
+  await storeSignedInSession(page);
+  const seeded = await serverFavorites();
+  await openFavoritesTab(page);
+  await expect.poll(() => shownFavorites(page)).toEqual(seeded);
+  // A card that were drawn anew would lose this mark (and its picture and scroll position).
+  const card = page.getByTestId(`favorite-card-${seeded[0]}`);
+  await card.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+
+  // From now on the dashboard answers late; going back to the tab refreshes the session.
+  await scriptRoute({
+    route: 'account/dashboard',
+    method: 'GET',
+    answers: [{ delayMs: 8000, passThrough: true }],
+    repeat: true,
+  });
+  const asked = (await requestLog('account/dashboard')).length;
+  await tab(page, 'Ana Sayfa').click();
+  await tab(page, 'Favoriler').click();
+  await expectOnTop(title(page, 'Favorilerim'));
+  await expect
+    .poll(async () => (await requestLog('account/dashboard')).slice(asked).some(inFlight))
+    .toBe(true);
+
+  // Looked at once, while the answer is still on its way: no waiting for it to come right.
+  expect(await shownFavorites(page)).toEqual(seeded);
+  expect(await isOnTop(card)).toBe(true);
+  expect(await isOnTop(page.getByLabel('Yükleniyor'))).toBe(false);
+
+  // Once every late answer is in, the same cards are still there.
+  await expect
+    .poll(async () => (await requestLog('account/dashboard')).some(inFlight), { timeout: 30_000 })
+    .toBe(false);
+  await expect(card).toHaveAttribute('data-kept', 'yes');
+  expect(await shownFavorites(page)).toEqual(seeded);
+});
+
+const inFlight = (request: LoggedRequest) => request.answeredAt === null;

@@ -35,10 +35,18 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
   return answer.error?.message ?? '';
 }
 
+export type Scenario =
+  | 'default'
+  | 'maintenance'
+  | 'modern'
+  | 'crowded'
+  | 'registration-activation'
+  | 'store-with-logo'
+  | 'store-without-logo'
+  | 'many-notifications';
+
 /** Fresh data, no scripts, an empty request log. */
-export async function resetServer(
-  scenario: 'default' | 'maintenance' | 'modern' | 'crowded' = 'default',
-): Promise<void> {
+export async function resetServer(scenario: Scenario = 'default'): Promise<void> {
   await send('POST', '/__test/reset', { scenario });
 }
 
@@ -72,14 +80,41 @@ export async function scriptRoute(script: {
 export interface LoggedRequest {
   method: string;
   route: string;
+  /** The API script's path, or a map tile's "/tiles/{z}/{x}/{y}.png" (with an empty route). */
+  path: string;
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  receivedAt: number;
+  /** Null while the answer is still on its way. */
+  answeredAt: number | null;
 }
 
 export async function requestLog(route?: string): Promise<LoggedRequest[]> {
   const query = route ? `?${new URLSearchParams({ route })}` : '';
   return (await send('GET', `/__test/requests${query}`)) as LoggedRequest[];
+}
+
+/**
+ * How the app's link launcher answers, per scheme ("geo", "https", "tel", …): true (taken),
+ * false (no application) or "throw"; unset schemes are taken. Holds for this page from now on,
+ * also across reloads.
+ */
+export async function scriptUrlLauncher(
+  page: Page,
+  script: Record<string, boolean | 'throw'>,
+): Promise<void> {
+  await page.addInitScript((answers) => {
+    (window as { __urlLauncherScript?: unknown }).__urlLauncherScript = answers;
+  }, script);
+  await page.evaluate((answers) => {
+    (window as { __urlLauncherScript?: unknown }).__urlLauncherScript = answers;
+  }, script);
+}
+
+/** Every link the app handed to the launcher so far, refused ones included. */
+export async function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls ?? []);
 }
 
 export const TEST_USER = { email: 'test@tarvelo.com', password: 'Test1234' };
@@ -123,4 +158,43 @@ export function title(page: Page, text: string): Locator {
 
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** A map tile the server was asked for. */
+export interface TileRequest {
+  z: number;
+  x: number;
+  y: number;
+  headers: Record<string, string>;
+}
+
+export async function tileRequests(): Promise<TileRequest[]> {
+  return (await requestLog('tiles')).map(({ query, headers }) => {
+    const at = Object.fromEntries(query);
+    return { z: Number(at.z), x: Number(at.x), y: Number(at.y), headers };
+  });
+}
+
+declare global {
+  interface Window {
+    __pageResults?: Record<string, Promise<unknown>>;
+  }
+}
+
+/**
+ * Opens a page by route name through the e2e build's hook, for pages that no screen opens yet;
+ * `pageResult` reads what it closed with.
+ */
+export async function openPage(page: Page, name: string, params: Json = {}): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openPage === 'function');
+  await page.evaluate(
+    ([route, values]) => {
+      (window.__pageResults ??= {})[route] = window.__openPage!(route, values);
+    },
+    [name, params] as const,
+  );
+}
+
+export async function pageResult(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((route) => window.__pageResults?.[route], name);
 }

@@ -3,7 +3,7 @@ import { TEST_GOOGLE_ID_TOKEN, TEST_USER_ID } from '../fixtures/people';
 import type { UserFixture } from '../fixtures/types';
 import { authTokens, requireUser, signIn } from './auth';
 import { fullName, listingById, storeOfUser, userById } from './lookup';
-import { listingJson, media, nowTimestamp, userJson } from './present';
+import { listingJson, media, nowTimestamp, storeLogo, userJson } from './present';
 import {
   ApiError,
   MSG_INVALID_LISTING,
@@ -58,8 +58,9 @@ export function registerCode(ctx: ApiContext): ApiAnswer {
   const { state } = ctx;
   state.counters.registerCode += 1;
   const n = state.counters.registerCode;
-  const a = 2 + ((n * 3) % 7);
-  const b = 1 + ((n * 5) % 8);
+  // Two questions in a row never share their answer, so an old answer cannot pass by chance.
+  const a = 2 + ((n * 4) % 9);
+  const b = 1 + ((n * 2) % 7);
   state.registerCodes.set(ctx.sid, String(a + b));
   return ok({ question: `${a} + ${b} = ?` });
 }
@@ -108,7 +109,9 @@ export function register(ctx: ApiContext): ApiAnswer {
     phone: '',
     mobilePhone: phone,
     registeredAt: nowTimestamp(),
-    active: !email.toLowerCase().endsWith('@aktivasyon.test'),
+    active:
+      state.scenario !== 'registration-activation' &&
+      !email.toLowerCase().endsWith('@aktivasyon.test'),
     packageName: 'Ücretsiz Paket',
     remainingQuota: 3,
   };
@@ -199,7 +202,7 @@ export function dashboard(ctx: ApiContext): ApiAnswer {
           remaining_quota: store.remainingQuota,
           duration_months: store.durationMonths,
           expires_at: store.expiresAt,
-          logo_url: media(origin, `logos/store-${store.id}`),
+          logo_url: storeLogo(origin, store),
           slider_url: media(origin, `sliders/store-${store.id}`),
           description: store.description,
         }

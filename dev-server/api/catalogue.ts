@@ -74,19 +74,19 @@ export function listingDetail(ctx: ApiContext, [id]: number[]): ApiAnswer {
   return ok(listingJson(ctx.state, ctx.origin, visibleListing(ctx, id!)));
 }
 
-function direction(from: number, to: number): string {
+export function direction(from: number, to: number): string {
   if (to < from) return 'down';
   if (to > from) return 'up';
   return 'none';
 }
 
-export function listingPriceHistory(ctx: ApiContext, [id]: number[]): ApiAnswer {
-  const listing = visibleListing(ctx, id!);
+/** The listing's recorded prices, newest first, each with the way it moved. */
+export function priceChanges(listing: ListingRecord) {
   const steps = [
     ...listing.priceHistory,
     { date: listing.createdAt.slice(0, 10), price: listing.price },
   ];
-  const history = steps
+  return steps
     .map((step, index) => {
       const previous = steps[index - 1];
       const moved = previous ? direction(previous.price, step.price) : 'none';
@@ -107,6 +107,11 @@ export function listingPriceHistory(ctx: ApiContext, [id]: number[]): ApiAnswer 
     })
     .slice(listing.priceHistory.length === 0 ? 1 : 0)
     .reverse();
+}
+
+export function listingPriceHistory(ctx: ApiContext, [id]: number[]): ApiAnswer {
+  const listing = visibleListing(ctx, id!);
+  const history = priceChanges(listing);
   const user = optionalUser(ctx);
   const favorite = user
     ? ctx.state.favorites.get(user.id)?.find((entry) => entry.listingId === listing.id)

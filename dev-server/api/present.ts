@@ -35,6 +35,10 @@ const EXPERTISE_STATES = ['', 'Orijinal', 'Lokal Boyalı', 'Boyalı', 'Değişen
 
 export const media = (origin: string, path: string) => `${origin}/media/${path}.png`;
 
+/** A store's logo address; empty for a store without one. */
+export const storeLogo = (origin: string, store: StoreFixture) =>
+  store.hasLogo === false ? '' : media(origin, `logos/store-${store.id}`);
+
 export function listingPictureUrl(origin: string, listingId: number, photo: number): string {
   return media(origin, `listings/${listingId}-${photo}`);
 }
@@ -94,7 +98,7 @@ function eidsOf(listing: ListingRecord, store: StoreFixture | undefined): JsonOb
 }
 
 export function storeBrief(origin: string, store: StoreFixture): JsonObject {
-  return { id: store.id, name: store.name, logo_url: media(origin, `logos/store-${store.id}`) };
+  return { id: store.id, name: store.name, logo_url: storeLogo(origin, store) };
 }
 
 function sellerOf(state: DevState, origin: string, listing: ListingRecord): JsonObject {
@@ -198,7 +202,7 @@ export function storeJson(state: DevState, origin: string, store: StoreFixture):
     name: store.name,
     listing_count: publishedListings(state).filter((listing) => listing.sellerId === store.userId)
       .length,
-    logo_url: media(origin, `logos/store-${store.id}`),
+    logo_url: storeLogo(origin, store),
     slider_url: media(origin, `sliders/store-${store.id}`),
     phone: formatPhone(owner.phone || owner.mobilePhone),
   };

@@ -1,5 +1,6 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as favorites from './favorites';
 import * as support from './support';
 import {
   ApiError,
@@ -34,6 +35,7 @@ const ROUTES: Route[] = [
   get(/^account\/dashboard$/, account.dashboard),
   post(/^account\/favorites\/toggle$/, account.toggleFavorite),
   get(/^account\/favorites\/status$/, account.favoriteStatus),
+  get(/^account\/favorites\/(\d{1,9})\/price-history$/, favorites.favoritePriceHistory),
   get(/^account\/notifications\/count$/, account.notificationCount),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),

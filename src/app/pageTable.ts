@@ -52,4 +52,25 @@ export const pageTable: PageTable = {
     import('../features/favorites/FavoritesPage').then((m) => m.FavoritesPage),
   ),
   Support: lazyPage(() => import('../features/support/SupportPage').then((m) => m.SupportPage)),
+  MapPointPicker: lazyPage(() =>
+    import('../core/maps/MapPointPicker').then((m) => m.MapPointPicker),
+  ),
+  AccountListings: lazyPage(() =>
+    import('../features/account/AccountListingsPage').then((m) => m.AccountListingsPage),
+  ),
+  AccountProfile: lazyPage(() =>
+    import('../features/account/AccountProfilePage').then((m) => m.AccountProfilePage),
+  ),
+  AccountPayments: lazyPage(() =>
+    import('../features/account/AccountPaymentsPage').then((m) => m.AccountPaymentsPage),
+  ),
+  AccountStore: lazyPage(() =>
+    import('../features/account/AccountStorePage').then((m) => m.AccountStorePage),
+  ),
+  AccountPackage: lazyPage(() =>
+    import('../features/account/AccountPackagePage').then((m) => m.AccountPackagePage),
+  ),
+  AccountPackageOffers: lazyPage(() =>
+    import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
+  ),
 };

@@ -213,6 +213,51 @@ describe('failures', () => {
   });
 });
 
+describe('decoding on an engine without a strict decoder', () => {
+  const original = globalThis.TextDecoder;
+  let strictAsked = 0;
+  beforeEach(() => {
+    strictAsked = 0;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  /** A decoder that throws when asked to be strict, as some engines do. */
+  class StrictlessDecoder extends original {
+    constructor(label?: string, options?: TextDecoderOptions) {
+      if (options?.fatal) {
+        strictAsked += 1;
+        throw new RangeError('fatal is not supported');
+      }
+      super(label, options);
+    }
+  }
+
+  /** A decoder that takes the option but replaces bad bytes all the same. */
+  class LenientDecoder extends original {
+    constructor(label?: string, options?: TextDecoderOptions) {
+      if (options?.fatal) strictAsked += 1;
+      super(label, { ...options, fatal: false });
+    }
+  }
+
+  it.each([
+    ['throws on construction', StrictlessDecoder],
+    ['ignores fatal', LenientDecoder],
+  ])('reads answers as text when the decoder %s, and checks that once', async (_case, Decoder) => {
+    globalThis.TextDecoder = Decoder as typeof TextDecoder;
+    const plain = new ApiClient({ baseUrl, store: secureStore, cookieJar: null });
+    answers.push(ok({ title: 'Çatı katı, güneşli' }), ok({ n: 2 }));
+    await expect(plain.get('a')).resolves.toEqual({
+      success: true,
+      data: { title: 'Çatı katı, güneşli' },
+    });
+    await expect(plain.get('b')).resolves.toEqual({ success: true, data: { n: 2 } });
+    expect(strictAsked).toBe(1);
+  });
+});
+
 describe('cookies and logout', () => {
   it('keeps the later cookie of a name and drops an expired one', async () => {
     answers.push({ ...ok(), headers: { 'set-cookie': ['sid=1; Path=/', 'lang=tr'] } });

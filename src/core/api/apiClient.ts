@@ -1,7 +1,7 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { buildSettings } from '../config/buildSettings';
 import { isJsonMap, type JsonMap } from '../json/typeFailure';
-import { ApiException } from './apiException';
+import { ApiException, MSG_INVALID } from './apiException';
 import type { CookieJar } from './cookieJar';
 import { setCookieHeaders } from './cookieJar';
 import { createCookieJar, fetchCredentials } from './transport';
@@ -11,8 +11,8 @@ export const AUTH_TOKEN_KEY = 'tarvelo_mobile_auth';
 
 export const MSG_NO_CONNECTION = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 export const MSG_UNREADABLE = 'Sunucudan okunamayan bir yanıt alındı.';
-export const MSG_INVALID = 'Sunucudan geçersiz yanıt alındı.';
 export const MSG_INCOMPLETE = 'İstek tamamlanamadı.';
+export { MSG_INVALID };
 
 export type Query = Record<string, string>;
 
@@ -34,10 +34,24 @@ function formEncode(params: [string, string][]): string {
   return params.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
 }
 
-/** The body as strict UTF-8 where the engine can check it. */
-async function readBody(response: Response): Promise<string> {
-  if (typeof TextDecoder !== 'function') return response.text();
-  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+/**
+ * A UTF-8 decoder that refuses malformed bytes, or null where the engine has none: some engines
+ * throw on the `fatal` option, others take it and still replace bad bytes.
+ */
+function strictUtf8Decoder(): TextDecoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return null;
+  }
+  try {
+    decoder.decode(new Uint8Array([0xff]));
+    return null;
+  } catch {
+    return decoder;
+  }
 }
 
 /** The one client of the marketplace REST API. */
@@ -55,6 +69,8 @@ export class ApiClient {
   private readonly credentials: RequestCredentials;
   private sessionToken: string | null = null;
   private authToken: string | null = null;
+  // Looked for once, on the first answer.
+  private decoder: TextDecoder | null | undefined;
 
   constructor(options: ApiClientOptions) {
     const base = options.baseUrl.endsWith('/') ? options.baseUrl.slice(0, -1) : options.baseUrl;
@@ -129,7 +145,7 @@ export class ApiClient {
 
     let decoded: unknown;
     try {
-      decoded = JSON.parse(await readBody(response));
+      decoded = JSON.parse(await this.readBody(response));
     } catch {
       throw new ApiException(MSG_UNREADABLE);
     }
@@ -149,6 +165,13 @@ export class ApiClient {
         ? String(error.message)
         : MSG_INCOMPLETE;
     throw new ApiException(message, response.status);
+  }
+
+  /** The body as strict UTF-8 where the engine can check it, else as the engine reads it. */
+  private async readBody(response: Response): Promise<string> {
+    if (this.decoder === undefined) this.decoder = strictUtf8Decoder();
+    if (this.decoder === null) return response.text();
+    return this.decoder.decode(await response.arrayBuffer());
   }
 
   private async captureToken(value: unknown, kind: 'session' | 'auth'): Promise<void> {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '../api/apiException';
 import { usePageResult } from '../navigation/PageStack';
 import { AppText } from '../theme/AppText';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -37,10 +38,13 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
       return;
     }
     // The busy action runs one request at a time, also for a tap and a submit in one frame.
-    void action.run(async () => {
-      const message = await new AuthRepository().forgotPassword(address);
-      if (isShown()) setConfirmation(message ?? MSG_RESET_SENT);
-    });
+    void action.run(
+      async () => {
+        const message = await new AuthRepository().forgotPassword(address);
+        if (isShown()) setConfirmation(message ?? MSG_RESET_SENT);
+      },
+      { errorText },
+    );
   };
 
   const body = { paddingBottom: insets.bottom + 24 };

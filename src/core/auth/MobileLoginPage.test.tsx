@@ -5,6 +5,7 @@ import { fakeApi, type Answer, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { googleSignIn } from '../../platform/googleSignIn/fake';
 import { ApiException } from '../api/apiException';
+import { TypeFailure } from '../json/typeFailure';
 import { open } from '../navigation/pageStacks';
 import { AuthController, AuthStatus } from './authController';
 import { GOOGLE_FAILED_MESSAGE, GOOGLE_NO_TOKEN_MESSAGE } from './MobileLoginPage';
@@ -55,6 +56,29 @@ it('shows the server message under the password and keeps the typed text', async
   });
   expect(screen.getByTestId('login-error')).toHaveTextContent(WRONG);
   expect(screen.getByLabelText('E-posta')).toHaveDisplayValue('  test@tarvelo.com ');
+  expect(shownTitles()).toEqual(['Üye Girişi']);
+  expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
+});
+
+it.each<[string, Error, string]>([
+  [
+    'a malformed dashboard',
+    new TypeFailure('account/dashboard: "data" is not an object'),
+    'Sunucudan geçersiz yanıt alındı.',
+  ],
+  [
+    'an unexpected error',
+    new TypeError('x is undefined'),
+    'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+  ],
+])('shows %s of a sign-in in plain words and stays open', async (_case, failure, text) => {
+  api.dashboard.mockRejectedValueOnce(failure);
+  await openLogin();
+  type('E-posta', 'test@tarvelo.com');
+  type('Şifre', 'Test1234');
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
+  await advance(0);
+  expect(screen.getByTestId('login-error')).toHaveTextContent(text);
   expect(shownTitles()).toEqual(['Üye Girişi']);
   expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/useAppTheme';
 import { palette } from '../theme/palette';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { ApiException } from '../api/apiException';
+import { ApiException, errorText } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
 import { usePageNavigator, usePageResult } from '../navigation/PageStack';
 import { AppTextField } from '../widgets/AppTextField';
@@ -46,10 +46,14 @@ export function MobileLoginPage() {
   const googleShown = config.googleEnabled && config.googleWebClientId !== '';
 
   const login = () =>
-    action.run(async () => {
-      await AuthController.instance.login(email, password);
-      if (isShown()) closePage(true);
-    });
+    action.run(
+      async () => {
+        await AuthController.instance.login(email, password);
+        if (isShown()) closePage(true);
+      },
+      // A failure that is no REST failure (a malformed answer) is shown too, in plain words.
+      { errorText },
+    );
 
   const googleLogin = async () => {
     const current = MobileAppConfigController.instance.data;

@@ -111,18 +111,49 @@ describe('refresh', () => {
     expect(statuses).toEqual([AuthStatus.loading, AuthStatus.unauthenticated]);
   });
 
-  it('shows a failure that is not a REST failure, keeps the dashboard and passes it on', async () => {
+  it('keeps the dashboard and its favourites while a refresh runs', async () => {
+    const held = dashboardOf(42, { favorites: [{ id: 5 }] });
+    repository.dashboard.mockResolvedValueOnce(held);
     await auth.refresh();
-    const failure = new TypeFailure('account/dashboard: "data" is not an object');
-    repository.dashboard.mockRejectedValueOnce(failure);
-    statuses = [];
+    const answer = deferred<JsonMap>();
+    repository.dashboard.mockReturnValueOnce(answer.promise);
 
-    await expect(auth.refresh()).rejects.toBe(failure);
-
-    expect(statuses).toEqual([AuthStatus.loading, AuthStatus.error]);
-    expect(auth.errorMessage).toBe(String(failure));
-    expect(auth.dashboard).toEqual(dashboardOf(42));
+    const refresh = auth.refresh();
+    expect(auth.status).toBe(AuthStatus.loading);
+    expect(auth.dashboard).toEqual(held);
+    expect(auth.favorites).toEqual([{ id: 5 }]);
+    answer.resolve(dashboardOf(42, { favorites: [] }));
+    await refresh;
+    expect(auth.favorites).toEqual([]);
   });
+
+  it.each<[string, Error, string]>([
+    [
+      'a malformed dashboard',
+      new TypeFailure('account/dashboard: "data" is not an object'),
+      'Sunucudan geçersiz yanıt alındı.',
+    ],
+    [
+      'a programming error',
+      new TypeError('x is undefined'),
+      'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+    ],
+  ])(
+    'shows %s in plain words, clears the dashboard and passes the failure on',
+    async (_case, failure, text) => {
+      repository.dashboard.mockResolvedValueOnce(dashboardOf(42, { favorites: [{ id: 5 }] }));
+      await auth.refresh();
+      repository.dashboard.mockRejectedValueOnce(failure);
+      statuses = [];
+
+      await expect(auth.refresh()).rejects.toBe(failure);
+
+      expect(statuses).toEqual([AuthStatus.loading, AuthStatus.error]);
+      expect(auth.errorMessage).toBe(text);
+      expect(auth.dashboard).toBeNull();
+      expect(auth.favorites).toEqual([]);
+    },
+  );
 
   it('clears the last error when a new refresh starts', async () => {
     repository.dashboard.mockRejectedValueOnce(new ApiException('Sunucu hatası.', 500));

@@ -25,7 +25,11 @@ function userIdOf(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** Who is signed in: the session status, the last account dashboard and the last refresh error. */
+/**
+ * Who is signed in: the session status, the last account dashboard and the last refresh error.
+ * A refresh keeps the dashboard while it runs (status `loading`), so what is shown stays;
+ * only a failed refresh or a sign-out takes it away.
+ */
 export class AuthController extends ChangeNotifier {
   private static shared: AuthController | null = null;
 
@@ -166,13 +170,13 @@ export class AuthController extends ChangeNotifier {
   }
 
   private async applyRefreshFailure(error: unknown): Promise<void> {
+    this.currentDashboard = null;
     if (!(error instanceof ApiException)) {
       // Not a REST failure (a malformed dashboard, say): show it rather than spin forever.
       this.currentStatus = AuthStatus.error;
       this.currentError = errorText(error);
       return;
     }
-    this.currentDashboard = null;
     if (error.statusCode === 401) {
       this.currentStatus = AuthStatus.unauthenticated;
       await this.push.logoutUser();

@@ -1,4 +1,5 @@
 import { AppThemeVariant, BUILT_IN_DOMAIN, MobileAppConfigData } from './mobileAppConfig';
+import { webHostOf } from './webAddress';
 import { listingPriceColor } from './mobileAppConfigController';
 
 const read = (json: Record<string, unknown>) => MobileAppConfigData.fromJson(json);
@@ -79,6 +80,58 @@ describe('MobileAppConfigData.fromJson', () => {
       brand: { header_title: 'C' },
     });
     expect([explicit.domain, explicit.headerTitle]).toEqual(['b.com', 'C']);
+  });
+
+  it('shows the same domain offline on a first start and for a server without "domain"', () => {
+    const offline = MobileAppConfigData.defaults;
+    expect(webHostOf(offline.websiteUrl)).not.toBeNull();
+    expect([offline.domain, offline.headerTitle]).toEqual([
+      webHostOf(offline.websiteUrl),
+      webHostOf(offline.websiteUrl),
+    ]);
+    const served = read({});
+    expect([served.domain, served.headerTitle]).toEqual([offline.domain, offline.headerTitle]);
+    expect(BUILT_IN_DOMAIN).toBe(offline.domain);
+  });
+
+  it.each([
+    ['HTTPS://Ilan.Example.COM/x', 'ilan.example.com'],
+    ['Http://user:gizli@Site.Test:8080/a?b#c', 'site.test'],
+    ['https://site.test?kampanya=1', 'site.test'],
+    ['  https://site.test#alt  ', 'site.test'],
+    ['http://127.0.0.1:8080', '127.0.0.1'],
+    ['https://[::1]:8443/', '[::1]'],
+  ])("takes the domain of the web site %p as %p, without the engine's URL", (address, host) => {
+    // Android's URL polyfill keeps the case and refuses upper-case schemes: none is used.
+    const engineUrl = globalThis.URL;
+    globalThis.URL = class {
+      constructor() {
+        throw new TypeError('URL is not available');
+      }
+    } as unknown as typeof URL;
+    try {
+      const config = read({ website_url: address });
+      expect(config.websiteUrl).toBe(address.trim());
+      expect([config.domain, config.headerTitle]).toEqual([host, host]);
+    } finally {
+      globalThis.URL = engineUrl;
+    }
+  });
+
+  it.each([
+    ['ftp://files.site.test'],
+    ['javascript:alert(1)//https://site.test'],
+    ['intent://site.test#Intent;end'],
+    ['//site.test/ilan'],
+    ['site.test'],
+    ['https://'],
+    ['https:///yol'],
+    ['not an address'],
+  ])('falls back to the built-in web site for %p', (address) => {
+    const config = read({ website_url: address });
+    const builtIn = MobileAppConfigData.defaults;
+    expect(config.websiteUrl).toBe(builtIn.websiteUrl);
+    expect([config.domain, config.headerTitle]).toEqual([builtIn.domain, builtIn.domain]);
   });
 
   it('keeps defaults for blank texts and malformed groups', () => {

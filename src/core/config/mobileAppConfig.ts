@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../json/typeFailure';
 import { buildSettings } from './buildSettings';
+import { isWebAddress, webHostOf } from './webAddress';
 
 export enum AppThemeVariant {
   classic = 'classic',
@@ -9,7 +10,8 @@ export enum AppThemeVariant {
 /** A colour as an opaque 32-bit ARGB number (0xFF17679A). */
 export type ArgbColor = number;
 
-export const BUILT_IN_DOMAIN = 'tarvelo.com';
+/** The host of the built-in web site, so an offline start shows what a served one would. */
+export const BUILT_IN_DOMAIN = webHostOf(buildSettings.websiteUrl) ?? 'www.tarvelo.com';
 export const DEFAULT_SLOGAN = 'Aradığın her şey, en yakın ilanda.';
 export const DEFAULT_MAINTENANCE_MESSAGE =
   'Uygulama kısa süreli bakım çalışması nedeniyle kullanılamıyor.';
@@ -80,16 +82,6 @@ function readBoundedInt(value: unknown, fallback: number, min: number, max: numb
   return clamp(Number(text), min, max);
 }
 
-/** The host of an address, or null when it has none. */
-function hostOf(address: string): string | null {
-  try {
-    const host = new URL(address).hostname;
-    return host ? host : null;
-  } catch {
-    return null;
-  }
-}
-
 function group(json: JsonMap, key: string): JsonMap {
   const value = json[key];
   return isJsonMap(value) ? value : {};
@@ -155,8 +147,10 @@ export class MobileAppConfigData implements MobileAppConfigFields {
     const push = group(json, 'push');
     const auth = group(json, 'auth');
     const maintenance = group(json, 'maintenance');
-    const websiteUrl = readText(json.website_url, d.websiteUrl);
-    const derivedDomain = hostOf(websiteUrl) ?? BUILT_IN_DOMAIN;
+    // Shared links start with it: no scheme but http(s) may reach them.
+    const servedUrl = readText(json.website_url, d.websiteUrl);
+    const websiteUrl = isWebAddress(servedUrl) ? servedUrl : d.websiteUrl;
+    const derivedDomain = webHostOf(websiteUrl) ?? BUILT_IN_DOMAIN;
     return new MobileAppConfigData({
       websiteUrl,
       domain: readText(json.domain, derivedDomain),

@@ -1,5 +1,4 @@
 import { pushClient as defaultClient, type PushClient } from '../../platform/push';
-import { errorText } from '../api/apiException';
 import type { MobileAppConfigData } from '../config/mobileAppConfig';
 import { afterNextFrame } from '../navigation/afterNextFrame';
 
@@ -11,8 +10,8 @@ export type PushSettings = Pick<MobileAppConfigData, 'pushEnabled' | 'oneSignalA
 function debugLog(message: string, error: unknown, withStack = false): void {
   if (!__DEV__) return;
   const stack = withStack && error instanceof Error ? error.stack : undefined;
-  if (stack) console.warn(`${message}${errorText(error)}`, stack);
-  else console.warn(`${message}${errorText(error)}`);
+  if (stack) console.warn(`${message}${String(error)}`, stack);
+  else console.warn(`${message}${String(error)}`);
 }
 
 /** Starts the push client, ties it to the signed-in user and turns taps into one handler call. */

@@ -78,6 +78,18 @@ export const palette = {
   /** Text on the yellow showcase label. */
   vitrinInk: '#3b2f00',
 
+  // The account dashboard's statistics: each colour with the pale disc behind its icon
+  statBlue: '#1e88e5',
+  statBlueSoft: '#1e88e51f',
+  statOrange: '#fb8c00',
+  statOrangeSoft: '#fb8c001f',
+  statGreen: '#43a047',
+  statGreenSoft: '#43a0471f',
+  statRed: '#e53935',
+  statRedSoft: '#e539351f',
+  /** Sign-out and other actions that end something. */
+  danger: '#d32f2f',
+
   // The seller's membership badge
   gold: '#d4a017',
   goldBackground: '#fdf6e3',
@@ -104,6 +116,27 @@ export const palette = {
   drawerPurple: '#9c27b0',
   drawerRed: '#f44336',
   drawerTeal: '#009688',
+
+  // The description, the location map and the price history of a listing
+  /** A listing's description text (black at 87 %). */
+  descriptionInk: 'rgba(0, 0, 0, 0.87)',
+  /** Behind the tiles of the detail page's small map. */
+  mapGround: '#e8edf5',
+  /** A map tile that could not be loaded. */
+  tileMissing: '#dde4e8',
+  /** The pin on the exact point of a listing. */
+  mapPin: '#f44336',
+  /** The strip behind the map attribution. */
+  attributionStrip: 'rgba(255, 255, 255, 0.8)',
+  /** Price history: a price that fell, rose or stayed; the moment a favourite was added. */
+  priceDown: '#4caf50',
+  priceUp: '#f44336',
+  priceSame: '#9e9e9e',
+  favoriteStar: '#ffa000',
+
+  // Map views
+  /** Where no map tile has loaded yet. */
+  mapBackground: '#e0e0e0',
 
   // Urgent listings
   /** The "ACİL" badge and the showcase's flame. */
@@ -132,6 +165,10 @@ export type PaletteRole = keyof typeof palette;
 export const paletteArgb = {
   /** The modern look's price and selection blue, whatever the configured button colour. */
   modernBlue: 0xff2459d6,
+  /** The price-history directions, for their tinted badges. */
+  priceDown: 0xff4caf50,
+  priceUp: 0xfff44336,
+  priceSame: 0xff9e9e9e,
 } as const;
 
 /** The soft shadow of a classic grid card. */

@@ -2,12 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../../jest/render';
 import { ApiException } from '../api/apiException';
+import { TypeFailure } from '../json/typeFailure';
 import { LoadFailureView } from './LoadFailureView';
 
 it.each`
   error                                            | text
   ${new ApiException('Kategori bulunamadı.', 404)} | ${'Kategori bulunamadı.'}
-  ${new TypeError('x is undefined')}               | ${'TypeError: x is undefined'}
+  ${new TypeFailure('"data" is not a list')}       | ${'Sunucudan geçersiz yanıt alındı.'}
+  ${new TypeError('x is undefined')}               | ${'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.'}
+  ${'Sunucuya bağlanılamadı.'}                     | ${'Sunucuya bağlanılamadı.'}
 `('shows "$text" and retries on "Tekrar Dene"', async ({ error, text }) => {
   const retry = jest.fn();
   await renderThemed(<LoadFailureView error={error} onRetry={retry} />);

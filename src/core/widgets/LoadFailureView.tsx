@@ -7,7 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { errorText } from '../api/apiException';
 
 export interface LoadFailureViewProps {
-  /** The failure; an `ApiException` shows its message, anything else its text form. */
+  /** The failure, shown as `errorText` words it, or its text already worded so. */
   error: unknown;
   onRetry: () => void;
   /** The large icon above the text (browsing pages show a cloud without connection). */
@@ -28,7 +28,7 @@ export function LoadFailureView({
     <View style={styles.box}>
       <MaterialCommunityIcons name={icon} size={48} color={theme.colors.error} />
       <Text variant="bodyLarge" style={styles.text}>
-        {errorText(error)}
+        {typeof error === 'string' ? error : errorText(error)}
       </Text>
       <Button
         mode="contained"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Page } from './Page';
@@ -11,21 +11,34 @@ export interface StandInPageProps {
   /** One centred line under the title bar; by default that the screen comes later. */
   line?: string;
   lineTestID?: string;
+  /** What the page was opened with, shown as JSON under the line. */
+  params?: Readonly<Record<string, unknown>>;
   children?: ReactNode;
 }
 
-/** A page whose screen is not there yet: its title bar and one line. */
+/** A page whose screen is not there yet: its title bar, one line and what it was given. */
 export function StandInPage({
   title,
   line = STAND_IN_LINE,
   lineTestID,
+  params,
   children,
 }: StandInPageProps) {
+  const entries = params ? Object.entries(params) : [];
   return (
     <Page title={title}>
       <Text variant="bodyLarge" style={styles.line} testID={lineTestID}>
         {line}
       </Text>
+      {entries.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.params}>
+          {entries.map(([key, value]) => (
+            <Text key={key} variant="bodySmall" selectable testID={`stand-in-param-${key}`}>
+              {`${key}: ${JSON.stringify(value)}`}
+            </Text>
+          ))}
+        </ScrollView>
+      ) : null}
       {children}
     </Page>
   );
@@ -33,4 +46,5 @@ export function StandInPage({
 
 const styles = StyleSheet.create({
   line: { padding: 24, textAlign: 'center' },
+  params: { paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
 });

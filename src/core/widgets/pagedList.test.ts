@@ -1,4 +1,5 @@
 import { ApiException } from '../api/apiException';
+import { TypeFailure } from '../json/typeFailure';
 import { PagedList, type Page } from './pagedList';
 
 interface Item {
@@ -116,8 +117,8 @@ describe('PagedList', () => {
     ['a REST failure', new ApiException('Sunucuya bağlanılamadı.'), 'Sunucuya bağlanılamadı.'],
     [
       'a malformed answer',
-      new TypeError('"data" is not a list'),
-      'TypeError: "data" is not a list',
+      new TypeFailure('"data" is not a list'),
+      'Sunucudan geçersiz yanıt alındı.',
     ],
   ])('ends the first load on %s with its text', async (_, failure, text) => {
     const pager = new ItemList(jest.fn().mockRejectedValue(failure));
@@ -141,7 +142,7 @@ describe('PagedList', () => {
     await pager.loadMore();
     expect(ids(pager)).toEqual([1, 2]);
     expect(pager.loadingMore).toBe(false);
-    expect(pager.error).toBe('Error: next page failed');
+    expect(pager.error).toBe('Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.');
   });
 
   it('drops what arrives after it was stopped', async () => {

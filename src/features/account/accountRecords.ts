@@ -1,4 +1,4 @@
-import { flag, optionalText, requiredMap } from '../../core/json/jsonRead';
+import { flag, optionalText } from '../../core/json/jsonRead';
 import { isJsonMap, type JsonMap } from '../../core/json/typeFailure';
 
 /** The answer to a favourite toggle. */
@@ -17,9 +17,12 @@ export interface SentMessage {
   notificationError: string | null;
 }
 
-/** The toggle envelope's "data", which must be an object; 0 counts as false. */
+/**
+ * The toggle envelope's "data"; 0 counts as false. A "data" that is no object (the server writes
+ * an empty map as []) reads as an empty map: the toggle has happened all the same.
+ */
 export function favoriteToggleAnswerOf(envelope: JsonMap): FavoriteToggleAnswer {
-  const data = requiredMap(envelope, 'data');
+  const data = mapOrEmpty(envelope.data);
   const favorited = data.favorited;
   return {
     favorited: favorited === true ? true : favorited === false || favorited === 0 ? false : null,
@@ -27,9 +30,14 @@ export function favoriteToggleAnswerOf(envelope: JsonMap): FavoriteToggleAnswer 
   };
 }
 
+/** An answer's "data" as a map: anything but an object, a missing one included, is empty. */
+export function mapOrEmpty(data: unknown): JsonMap {
+  return isJsonMap(data) ? data : {};
+}
+
 /** A "data" that is no object reads as a message sent without a mail. */
 export function sentMessageOf(data: unknown): SentMessage {
-  const json = isJsonMap(data) ? data : {};
+  const json = mapOrEmpty(data);
   return {
     notificationSent: flag(json, 'notification_sent'),
     notificationError: optionalText(json, 'notification_error'),

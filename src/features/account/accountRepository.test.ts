@@ -66,11 +66,16 @@ describe('the toggle answer', () => {
     await expect(setUp(answer(data)).repository.toggleFavorite(1)).resolves.toEqual(expected);
   });
 
-  it.each([[null], [[1]], ['tamam']])('fails on a "data" of %j', async (data) => {
-    await expect(setUp(answer(data)).repository.toggleFavorite(1)).rejects.toBeInstanceOf(
-      TypeFailure,
-    );
-  });
+  // The server writes an empty map as [], and the toggle has happened by then.
+  it.each([[[]], [null], [[1]], ['tamam'], [undefined]])(
+    'reads a "data" of %j as an empty map',
+    async (data) => {
+      await expect(setUp(answer(data)).repository.toggleFavorite(1)).resolves.toEqual({
+        favorited: null,
+        message: null,
+      });
+    },
+  );
 });
 
 it.each<[unknown, boolean]>([
@@ -88,11 +93,17 @@ describe('the unread count', () => {
     [{ unread_count: 3 }, 3],
     [{ unread_count: 2.7 }, 2],
     [{}, 0],
+    [[], 0],
+    [null, 0],
   ])('of %j is %i', async (data, count) => {
     await expect(setUp(answer(data)).repository.unreadNotificationCount()).resolves.toBe(count);
   });
 
-  it.each([[null], [{ unread_count: '3' }]])('fails on %j', async (data) => {
+  it('of an answer without "data" is 0', async () => {
+    await expect(setUp({ success: true }).repository.unreadNotificationCount()).resolves.toBe(0);
+  });
+
+  it.each([[{ unread_count: '3' }]])('fails on %j', async (data) => {
     await expect(setUp(answer(data)).repository.unreadNotificationCount()).rejects.toBeInstanceOf(
       TypeFailure,
     );

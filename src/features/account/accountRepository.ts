@@ -2,10 +2,12 @@ import { ApiClient } from '../../core/api/apiClient';
 import { flag, intOr, optionalMap, requiredMap } from '../../core/json/jsonRead';
 import {
   favoriteToggleAnswerOf,
+  mapOrEmpty,
   sentMessageOf,
   type FavoriteToggleAnswer,
   type SentMessage,
 } from './accountRecords';
+import { favoritePriceHistoryOf, type FavoritePriceHistory } from '../listings/priceHistoryRecords';
 
 export type AccountClient = Pick<ApiClient, 'get' | 'post'>;
 
@@ -28,9 +30,10 @@ export class AccountRepository {
     return data !== null && flag(data, 'favorited');
   }
 
+  /** An answer without a "data" object (an empty map comes as []) counts none. */
   async unreadNotificationCount(): Promise<number> {
     const envelope = await this.client.get('account/notifications/count');
-    return intOr(requiredMap(envelope, 'data'), 'unread_count', 0);
+    return intOr(mapOrEmpty(envelope.data), 'unread_count', 0);
   }
 
   /** Resolves while a user is signed in; a signed-out session fails with a 401. */
@@ -42,5 +45,11 @@ export class AccountRepository {
   async sendMessage(listingId: number, message: string): Promise<SentMessage> {
     const envelope = await this.client.post('messages', { listing_id: listingId, message });
     return sentMessageOf(envelope.data);
+  }
+
+  /** A favourite's prices since the user added it. */
+  async favoritePriceHistory(listingId: number): Promise<FavoritePriceHistory> {
+    const envelope = await this.client.get(`account/favorites/${listingId}/price-history`);
+    return favoritePriceHistoryOf(requiredMap(envelope, 'data'));
   }
 }

@@ -5,8 +5,8 @@ import { shownTitles, startApp } from '../../../jest/appKit';
 import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
-import { AuthController } from '../../core/auth/authController';
-import type { JsonMap } from '../../core/json/typeFailure';
+import { AuthController, AuthStatus } from '../../core/auth/authController';
+import { TypeFailure, type JsonMap } from '../../core/json/typeFailure';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import type { Listing } from '../listings/listing';
 import type * as FavoritesPageModule from './FavoritesPage';
@@ -18,7 +18,8 @@ jest.mock(
 );
 
 // The shell's tests swap the tab pages for stand-ins; this one is about the real page.
-const { FavoritesPage } = jest.requireActual<typeof FavoritesPageModule>('./FavoritesPage');
+const { FavoritesPage, favoritesView } =
+  jest.requireActual<typeof FavoritesPageModule>('./FavoritesPage');
 
 jest.useFakeTimers();
 
@@ -66,6 +67,7 @@ it('shows the empty text for a session without favourites', async () => {
 });
 
 it('shows a progress indicator while the session loads, never the sign-in panel', async () => {
+  await setSession(null);
   let finish!: (value: JsonMap) => void;
   api.dashboard.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
   void AuthController.instance.refresh();
@@ -75,6 +77,51 @@ it('shows a progress indicator while the session loads, never the sign-in panel'
   await act(async () => finish(dashboardWith([favorite(8)])));
   await advance(0);
   expect(shownFavorites()).toEqual([8]);
+});
+
+it('keeps the list on screen while a session refresh runs, then shows the new one', async () => {
+  await signIn([favorite(3), favorite(1)]);
+  await showPage();
+  const list = screen.UNSAFE_getByType(FlatList);
+
+  let finish!: (value: JsonMap) => void;
+  api.dashboard.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  act(() => void AuthController.instance.refresh());
+  await advance(0);
+  expect(AuthController.instance.status).toBe(AuthStatus.loading);
+  expect(favoritesView(AuthController.instance)).toEqual({
+    kind: 'listings',
+    listings: [expect.objectContaining({ id: 3 }), expect.objectContaining({ id: 1 })],
+  });
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  // The same list, not a new one: its scroll position stays.
+  expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+  expect(shownFavorites()).toEqual([3, 1]);
+
+  await act(async () => finish(dashboardWith([favorite(1)])));
+  await advance(0);
+  expect(shownFavorites()).toEqual([1]);
+  expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+});
+
+it.each<[string, () => void, string]>([
+  [
+    'a REST failure',
+    () => api.dashboard.mockRejectedValueOnce(fail('Sunucu bakımda.', 503)),
+    'Sunucu bakımda.',
+  ],
+  [
+    'a malformed dashboard',
+    () => api.dashboard.mockRejectedValueOnce(new TypeFailure('"data" is not an object')),
+    'Sunucudan geçersiz yanıt alındı.',
+  ],
+])('drops the list when a refresh ends in %s', async (_case, failing, text) => {
+  await signIn([favorite(3)]);
+  await showPage();
+  failing();
+  await act(() => AuthController.instance.refresh().catch(() => {}));
+  expect(shownFavorites()).toEqual([]);
+  expect(screen.getByText(text)).toBeTruthy();
 });
 
 it('asks a visitor to sign in, and shows the favourites once signed in', async () => {
@@ -119,6 +166,7 @@ describe('removing a favourite', () => {
       'İlan favorilere eklendi.',
     ],
     ['answered without a verdict or message', {}, 'Güncellendi.'],
+    ['answered with an empty "data" list', [], 'Güncellendi.'],
   ])('when %s, says so and reloads the session', async (_, data, text) => {
     api.posts[TOGGLE] = ok(data);
     api.dashboard.mockResolvedValue(dashboardWith([favorite(1)]));

@@ -35,16 +35,24 @@ function readable(item: Record<string, unknown>): Listing | null {
   }
 }
 
-/** The page's view of the session: its favourites, the wait for it, or why there are none. */
+function listingsOf(auth: AuthController): FavoritesView {
+  return {
+    kind: 'listings',
+    listings: auth.favorites.map(readable).filter((listing) => listing !== null),
+  };
+}
+
+/**
+ * The page's view of the session: its favourites, the wait for it, or why there are none. A
+ * refresh keeps the favourites it holds on screen (their scroll position and pictures too);
+ * only the first wait for a session shows the spinner.
+ */
 export function favoritesView(auth: AuthController): FavoritesView {
   switch (auth.status) {
     case AuthStatus.authenticated:
-      return {
-        kind: 'listings',
-        listings: auth.favorites.map(readable).filter((listing) => listing !== null),
-      };
+      return listingsOf(auth);
     case AuthStatus.loading:
-      return { kind: 'loading' };
+      return auth.dashboard === null ? { kind: 'loading' } : listingsOf(auth);
     case AuthStatus.unauthenticated:
     case AuthStatus.error:
       return {

@@ -3,7 +3,7 @@ import type { FavoritePriceHistoryPageProps } from './FavoritePriceHistoryPage';
 declare module '../../core/navigation/routes' {
   interface Routes {
     FavoritePriceHistory: FavoritePriceHistoryPageProps;
-    /** The favourites page, opened above another page (the "Favoriler" tab shows it too). */
+    /** The favourites tab's page, opened on another stack (the account dashboard's). */
     Favorites: Record<string, never>;
   }
 }

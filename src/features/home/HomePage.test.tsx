@@ -9,7 +9,9 @@ import {
   type RouteTable,
 } from '../../../jest/fakeApi';
 import { advance, renderThemed } from '../../../jest/render';
-import type { JsonMap } from '../../core/json/typeFailure';
+import { deferred } from '../../../jest/deferred';
+import { AuthController, AuthStatus } from '../../core/auth/authController';
+import { TypeFailure, type JsonMap } from '../../core/json/typeFailure';
 import { HomePage } from './HomePage';
 import { UNREAD_PERIOD_MS } from './useUnreadCount';
 
@@ -83,6 +85,20 @@ it('shows the error view when only the stores call fails, and "Tekrar Dene" load
   expect(screen.getByText('Demir Otomotiv')).toBeTruthy();
 });
 
+it('loads again on "Tekrar Dene" when the session refresh cannot read the dashboard', async () => {
+  await setSession(null);
+  api.gets.stores = fail('Mağazalar yüklenemedi.', 500);
+  await showHome();
+  api.gets.stores = seed.stores!;
+  api.dashboard.mockRejectedValueOnce(
+    new TypeFailure('account/dashboard: "data" is not an object'),
+  );
+  fireEvent.press(screen.getByText('Tekrar Dene'));
+  await advance(0);
+  expect(screen.getByText('Demir Otomotiv')).toBeTruthy();
+  expect(AuthController.instance.status).toBe(AuthStatus.error);
+});
+
 it.each([
   [0, null],
   [7, '7'],
@@ -128,6 +144,49 @@ it('keeps the badge when the count request fails', async () => {
   await showHome();
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
   api.gets['account/notifications/count'] = fail('Sunucu hatası', 500);
+  await advance(UNREAD_PERIOD_MS);
+  expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+});
+
+it.each<[string, JsonMap]>([
+  ['an empty "data" list', ok([])],
+  ['no "data" at all', { success: true }],
+])('reads a count answer with %s as none', async (_case, envelope) => {
+  await setSession([]);
+  await showHome();
+  expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+  api.gets['account/notifications/count'] = envelope;
+  await advance(UNREAD_PERIOD_MS);
+  expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+it('keeps the badge while a session refresh runs, and drops it when the refresh fails', async () => {
+  await setSession([]);
+  await showHome();
+  const badge = () => screen.queryByTestId('unread-badge');
+  expect(badge()).toHaveTextContent('3');
+
+  const answer = deferred<JsonMap>();
+  api.dashboard.mockReturnValueOnce(answer.promise);
+  let refresh!: Promise<void>;
+  act(() => void (refresh = AuthController.instance.refresh()));
+  expect(AuthController.instance.status).toBe(AuthStatus.loading);
+  expect(badge()).toHaveTextContent('3');
+  await act(async () => {
+    answer.resolve({ user: { id: 42 }, favorites: [] });
+    await refresh;
+  });
+  expect(badge()).toHaveTextContent('3');
+
+  api.dashboard.mockRejectedValueOnce(fail('Sunucu hatası', 500));
+  await act(() => AuthController.instance.refresh());
+  expect(badge()).toBeNull();
+});
+
+it('keeps the badge when the count answer cannot be read', async () => {
+  await setSession([]);
+  await showHome();
+  api.gets['account/notifications/count'] = ok({ unread_count: 'üç' });
   await advance(UNREAD_PERIOD_MS);
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
 });

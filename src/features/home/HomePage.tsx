@@ -27,6 +27,11 @@ import { HomeStoresSection } from './sections/HomeStoresSection';
 import { useHomeFavorites } from './useHomeFavorites';
 import { useUnreadCount } from './useUnreadCount';
 
+/** A failed session refresh, REST or not, is in the session's status already. */
+function refreshSession(): Promise<void> {
+  return AuthController.instance.refresh().catch(() => {});
+}
+
 /**
  * The first tab: the home content, the unread badge and the notification and message buttons,
  * in the classic look or the modern one.
@@ -51,17 +56,17 @@ export function HomePage() {
 
   const reloadHome = home.reload;
   const refresh = useCallback(async () => {
-    // A failed load shows in the error view; the session refresh's failure is passed on.
-    await Promise.all([reloadHome(), AuthController.instance.refresh()]);
+    // A failed load shows in the error view.
+    await Promise.all([reloadHome(), refreshSession()]);
   }, [reloadHome]);
 
   /** Signs in on this tab's stack first when needed; true when signed in afterwards. */
   const signedIn = async (): Promise<boolean> => {
     const auth = AuthController.instance;
-    await auth.initialize();
+    await auth.initialize().catch(() => {});
     if (auth.status !== AuthStatus.authenticated && isShown()) {
       await navigator.push('MobileLogin');
-      await auth.refresh();
+      await refreshSession();
     }
     return auth.status === AuthStatus.authenticated && isShown();
   };

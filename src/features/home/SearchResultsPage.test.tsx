@@ -119,7 +119,7 @@ it('drops a next page that arrives after a pull to refresh', async () => {
 
 it.each([
   ['a REST failure', () => Promise.reject(fail('Sunucu hatası.', 500)), 'Sunucu hatası.'],
-  ['an answer without a list', async () => ok({ items: [] }), /data/],
+  ['an answer without a list', async () => ok({ items: [] }), 'Sunucudan geçersiz yanıt alındı.'],
 ])('shows the error view for %s, and "Tekrar Dene" loads again', async (_, failing, text) => {
   serveLatest(failing as () => Promise<JsonMap>);
   await openResults();

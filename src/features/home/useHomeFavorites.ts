@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import { ApiException } from '../../core/api/apiException';
+import { errorText } from '../../core/api/apiException';
 import { AuthController, AuthStatus, useAuth } from '../../core/auth/authController';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { open } from '../../core/navigation/pageStacks';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
+import type { FavoriteToggleAnswer } from '../account/accountRecords';
 import { AccountRepository } from '../account/accountRepository';
 import type { Listing } from '../listings/listing';
 
@@ -50,15 +51,17 @@ export function useHomeFavorites(): HomeFavorites {
         // The account may follow the listing already: a toggle would remove it.
         if (favoriteIdsOf(session.favorites).has(listing.id)) return;
       }
+      let answer: FavoriteToggleAnswer;
       try {
-        const answer = await new AccountRepository().toggleFavorite(listing.id);
-        await session.refresh();
-        if (!isShown()) return;
-        showSnackBar(answer.message ?? 'Güncellendi.');
+        answer = await new AccountRepository().toggleFavorite(listing.id);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (isShown()) showSnackBar(error.message);
+        if (isShown()) showSnackBar(errorText(error));
+        return;
       }
+      // The toggle has happened; a failed refresh is in the session's status.
+      await session.refresh().catch(() => {});
+      if (!isShown()) return;
+      showSnackBar(answer.message ?? 'Güncellendi.');
     },
     [isShown],
   );

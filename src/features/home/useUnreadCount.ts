@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '../../core/api/apiException';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountRepository } from '../account/accountRepository';
@@ -9,18 +8,23 @@ export const UNREAD_PERIOD_MS = 45_000;
 
 export interface UnreadCount {
   count: number;
-  /** Asks the server again (only while signed in); a REST failure leaves the count as it was. */
+  /** Asks the server again (only while signed in); a failed request leaves the count as it was. */
   reload(): Promise<void>;
 }
 
+/** Whether the session has ended: a refresh that is still running (`loading`) has not. */
+const sessionEnded = (status: AuthStatus) =>
+  status === AuthStatus.unauthenticated || status === AuthStatus.error;
+
 /**
  * The unread notification count of the signed-in user: loaded once the session is known, on
- * every change that leaves it signed in and every 45 seconds; 0 whenever it is not signed in.
+ * every change that leaves it signed in and every 45 seconds. It keeps its value while a session
+ * refresh runs and is 0 once the session has ended (signed out or failed).
  */
 export function useUnreadCount(): UnreadCount {
   const [count, setCount] = useState(0);
   const isShown = useStillShown();
-  // Bumped whenever the session stops being signed in, so a count asked for before that is dropped.
+  // Bumped whenever the session ends, so a count asked for before that is dropped.
   const session = useRef(0);
 
   const reload = useCallback(async () => {
@@ -30,9 +34,9 @@ export function useUnreadCount(): UnreadCount {
     let unread: number;
     try {
       unread = await new AccountRepository().unreadNotificationCount();
-    } catch (error) {
-      if (error instanceof ApiException) return;
-      throw error;
+    } catch {
+      // A failed count, whatever the failure, leaves the badge as it was.
+      return;
     }
     if (!isShown() || session.current !== asked) return;
     if (auth.status !== AuthStatus.authenticated) return;
@@ -44,12 +48,16 @@ export function useUnreadCount(): UnreadCount {
     const removeListener = auth.addListener(() => {
       if (auth.status === AuthStatus.authenticated) {
         void reload();
-      } else {
+      } else if (sessionEnded(auth.status)) {
         session.current += 1;
         setCount(0);
       }
     });
-    void auth.initialize().then(reload);
+    // A failed start of the session is in its status already; the count follows that.
+    void auth
+      .initialize()
+      .catch(() => {})
+      .then(reload);
     const timer = setInterval(() => void reload(), UNREAD_PERIOD_MS);
     return () => {
       removeListener();

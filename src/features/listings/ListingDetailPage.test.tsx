@@ -129,6 +129,29 @@ it('shares the full record once it has arrived, with the link of the web site', 
   ]);
 });
 
+it.each<[string, () => void, string | undefined]>([
+  ['shared through the sheet', () => {}, undefined],
+  [
+    'copied to the clipboard',
+    () => (shareSheet.way = 'clipboard'),
+    'İlan bağlantısı panoya kopyalandı.',
+  ],
+  [
+    'neither shared nor copied',
+    () => (shareSheet.failWith = Object.assign(new Error('denied'), { name: 'NotAllowedError' })),
+    'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+  ],
+])('tells when the link was %s', async (_case, arrange, text) => {
+  arrange();
+  await openDetail();
+  await act(async () => detail.resolve({ success: true, data: fullJson }));
+  await advance(0);
+  fireEvent.press(screen.getByLabelText('İlanı paylaş'));
+  await advance(0);
+  expect(shareSheet.requests).toHaveLength(1);
+  expect(snackText()).toBe(text);
+});
+
 describe('the favourite mark', () => {
   it('marks a favourite of the session and removes it with one toggle', async () => {
     statusAnswers = [ok({ favorited: true })];
@@ -194,6 +217,18 @@ describe('the favourite mark', () => {
     fireEvent.press(screen.getByLabelText('Favorilere ekle'));
     await advance(0);
     expect(snackText()).toBe('İlan bulunamadı.');
+    expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
+  });
+});
+
+describe('a toggle answer whose "data" is an empty list', () => {
+  it('reads as an answer without verdict or message', async () => {
+    statusAnswers = [ok({ favorited: false })];
+    toggleAnswers = [ok([])];
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Favorilere ekle'));
+    await advance(0);
+    expect(snackText()).toBe('Güncellendi.');
     expect(screen.getByLabelText('Favorilere ekle')).toBeTruthy();
   });
 });

@@ -9,12 +9,13 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { errorText } from '../../core/api/apiException';
 import { MobileAppConfigController } from '../../core/config/mobileAppConfigController';
 import { usePageNavigator } from '../../core/navigation/PageStack';
+import { useSheet } from '../../core/widgets/BottomSheet';
 import { Page } from '../../core/widgets/Page';
 import { showSnackBar, snackBarQueue } from '../../core/widgets/snackBar';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareWay } from '../../platform/share';
 import { AccountRepository } from '../account/accountRepository';
 import { ContactBar } from './detail/ContactBar';
 import { DescriptionTab } from './detail/DescriptionTab';
@@ -30,6 +31,8 @@ import { LocationTab } from './detail/LocationTab';
 import { PriceHistoryDialog } from './detail/PriceHistoryDialog';
 import type { Listing } from './listing';
 import { ListingRepository } from './listingRepository';
+
+export const LINK_COPIED_TEXT = 'İlan bağlantısı panoya kopyalandı.';
 
 export interface ListingDetailPageProps {
   listingId: number;
@@ -68,6 +71,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
   const focused = useIsFocused();
   const [contactBarHeight, setContactBarHeight] = useState(0);
   const [priceHistory, setPriceHistory] = useState<{ listing: Listing; done(): void } | null>(null);
+  const directionsSheet = useSheet<void>();
 
   const shown = detailLoad.state === 'loaded' ? detailLoad.value : listed;
 
@@ -93,10 +97,17 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
     const record = await detail().catch(() => listed);
     if (!isShown() || !record) return;
     const { websiteUrl } = MobileAppConfigController.instance.data;
-    await shareSheet.shareText({
-      text: listingShareText(websiteUrl, record),
-      subject: record.title,
-    });
+    let way: ShareWay;
+    try {
+      way = await shareSheet.shareText({
+        text: listingShareText(websiteUrl, record),
+        subject: record.title,
+      });
+    } catch (error) {
+      if (isShown()) showSnackBar(errorText(error));
+      return;
+    }
+    if (way === 'clipboard' && isShown()) showSnackBar(LINK_COPIED_TEXT);
   };
 
   const openPriceHistory = useCallback(
@@ -160,7 +171,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
             ) : tab === 1 ? (
               <DescriptionTab listing={shown} error={failure} />
             ) : (
-              <LocationTab listing={shown} />
+              <LocationTab listing={shown} openSheet={directionsSheet.open} />
             )}
           </ScrollView>
           <View
@@ -189,6 +200,7 @@ export function ListingDetailPage({ listingId, listing: listed }: ListingDetailP
           onDismiss={priceHistory.done}
         />
       ) : null}
+      {directionsSheet.sheet}
     </Page>
   );
 }

@@ -13,6 +13,7 @@ import {
   StoreResult,
 } from './catalogueRecords';
 import { Listing } from './listing';
+import { listingPriceHistoryOf, type ListingPriceHistory } from './priceHistoryRecords';
 
 export type CatalogueClient = Pick<ApiClient, 'get'>;
 
@@ -38,6 +39,12 @@ export class ListingRepository {
   async detail(listingId: number): Promise<Listing> {
     const envelope = await this.client.get(`listings/${listingId}`);
     return Listing.fromJson(requiredMap(envelope, 'data'));
+  }
+
+  /** The listing's recorded prices, and whether the user follows it. */
+  async priceHistory(listingId: number): Promise<ListingPriceHistory> {
+    const envelope = await this.client.get(`listings/${listingId}/price-history`);
+    return listingPriceHistoryOf(requiredMap(envelope, 'data'));
   }
 
   async categories(parentId = 0): Promise<CategoryItem[]> {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '../../core/api/apiException';
 import { AuthController } from '../../core/auth/authController';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -67,7 +68,7 @@ export function SupportPage() {
         setValues((current) => ({ ...current, subject: '', message: '' }));
         showSnackBar(message ?? MSG_CONTACT_SENT);
       },
-      { snackBar: true },
+      { snackBar: true, errorText },
     );
   };
 

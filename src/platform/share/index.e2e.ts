@@ -1,6 +1,6 @@
 import type { ShareRequest, ShareSheet } from './types';
 
-export type { ShareRequest, ShareSheet } from './types';
+export type { ShareRequest, ShareSheet, ShareWay } from './types';
 
 declare global {
   interface Window {
@@ -12,5 +12,6 @@ declare global {
 export const shareSheet: ShareSheet = {
   async shareText(request) {
     (window.__sharedTexts ??= []).push({ ...request });
+    return 'sheet';
   },
 };

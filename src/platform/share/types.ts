@@ -5,8 +5,17 @@ export interface ShareRequest {
   subject: string;
 }
 
+/**
+ * How the text left the app: through the share sheet, or onto the clipboard where the browser
+ * has no sheet or refuses it.
+ */
+export type ShareWay = 'sheet' | 'clipboard';
+
 /** The system share sheet. */
 export interface ShareSheet {
-  /** Resolves once the sheet has closed, whether or not anything was shared. */
-  shareText(request: ShareRequest): Promise<void>;
+  /**
+   * Resolves with the way taken once the sheet has closed, whether or not anything was shared;
+   * rejects when neither way works.
+   */
+  shareText(request: ShareRequest): Promise<ShareWay>;
 }

@@ -2,7 +2,9 @@ import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
 
-type Answer = 'open' | 'none' | { fail: Error };
+type Outcome = 'open' | 'none' | { fail: Error };
+/** One outcome for every link, or one chosen per link. */
+type Answer = Outcome | ((url: string) => Outcome);
 
 /** Records every link and answers as told: opened (by default), no application, or an error. */
 export const urlLauncher: UrlLauncher & { urls: string[]; answer: Answer; reset(): void } = {
@@ -10,7 +12,8 @@ export const urlLauncher: UrlLauncher & { urls: string[]; answer: Answer; reset(
   answer: 'open',
   async openExternal(url) {
     urlLauncher.urls.push(url);
-    const answer = urlLauncher.answer;
+    const answer =
+      typeof urlLauncher.answer === 'function' ? urlLauncher.answer(url) : urlLauncher.answer;
     if (typeof answer === 'object') throw answer.fail;
     return answer === 'open';
   },

@@ -4,6 +4,7 @@ import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../../jest/fa
 import { listingOf } from '../../../../jest/records';
 import { renderThemed } from '../../../../jest/render';
 import { AuthController } from '../../../core/auth/authController';
+import { TypeFailure } from '../../../core/json/typeFailure';
 import { ListingViewMode } from '../../../core/widgets/listingViewMode';
 import { open } from '../../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
@@ -60,6 +61,15 @@ it.each([
   expect(screen.queryAllByText('Tümü')).toHaveLength(rows);
 });
 
+it('shows its cards when the session cannot be read', async () => {
+  jest
+    .spyOn(AuthController.instance, 'initialize')
+    .mockRejectedValue(new TypeFailure('account/dashboard: "data" is not an object'));
+  await show();
+  await act(async () => {});
+  expect(screen.getByTestId('featured-card-1')).toBeTruthy();
+});
+
 it('updates its hearts at once on every session change', async () => {
   await setSession([2]);
   await show();
@@ -104,15 +114,29 @@ describe('the heart toggle', () => {
     expect(hearts()).toEqual(['Favorilerden çıkar', 'Favorilere ekle']);
   });
 
+  it('reports the toggle when the session refresh after it cannot be read', async () => {
+    await setSession([]);
+    await show();
+    api.dashboard.mockRejectedValueOnce(
+      new TypeFailure('account/dashboard: "data" is not an object'),
+    );
+    await tapFirstHeart();
+    expect(snackBarQueue.current?.text).toBe('İlan favorilere eklendi.');
+  });
+
   it.each([
-    ['an answer without a message', ok({}), 'Güncellendi.'],
-    ['a refusal', fail('İlan bulunamadı.', 404), 'İlan bulunamadı.'],
-  ])('shows the right text for %s', async (_case, answer, text) => {
+    ['an answer without a message', ok({}), 'Güncellendi.', 1],
+    // The server writes an empty map as [].
+    ['a "data" that is an empty list', ok([]), 'Güncellendi.', 1],
+    ['a refusal', fail('İlan bulunamadı.', 404), 'İlan bulunamadı.', 0],
+  ])('shows the right text for %s', async (_case, answer, text, refreshes) => {
     await setSession([]);
     api.posts[TOGGLE] = answer;
     await show();
+    api.dashboard.mockClear();
     await tapFirstHeart();
     expect(open).not.toHaveBeenCalled();
     expect(snackBarQueue.current?.text).toBe(text);
+    expect(api.dashboard).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -24,7 +24,8 @@ export function HomeFeaturedSection({ listings, showHeader, viewMode }: HomeFeat
   const { favoriteIds, toggleFavorite } = useHomeFavorites();
 
   useEffect(() => {
-    void AuthController.instance.initialize();
+    // A failure that is no REST failure is in the session's status already.
+    AuthController.instance.initialize().catch(() => {});
   }, []);
 
   return (

@@ -1,10 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { errorText } from '../../../core/api/apiException';
+import { cssColor } from '../../../core/config/mobileAppConfig';
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { errorText } from '../../../core/api/apiException';
+import { useTextStyle, type TextStyleOf } from '../../../core/theme/useTextStyle';
 import type { Listing } from '../listing';
+import {
+  BASE_LINE_HEIGHT,
+  BASE_SIZE,
+  listingHtmlSpans,
+  plainListingHtml,
+  type TextRun,
+} from './listingHtml';
 
 export interface DescriptionTabProps {
   listing: Listing;
@@ -12,23 +22,48 @@ export interface DescriptionTabProps {
   error: unknown;
 }
 
-/** Stand-in for the rich description: the text without its markup. */
-function plainText(html: string): string {
-  return html
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+/** A run's style over the base one; line heights become points of the run's own size. */
+function runStyle(run: TextRun, text: TextStyleOf): TextStyle {
+  const { size = BASE_SIZE, weight, italic, underline, color, lineHeight } = run.style;
+  return {
+    ...text(size, weight ?? '400', size * (lineHeight ?? BASE_LINE_HEIGHT)),
+    ...(italic ? { fontStyle: 'italic' } : {}),
+    ...(underline ? { textDecorationLine: 'underline' } : {}),
+    ...(color === undefined ? {} : { color: cssColor(color) }),
+  };
 }
 
-/** The second tab: the description and, when the full record failed, why it is missing. */
+/** The second tab: the description as styled text and, when the full record failed, why. */
 export function DescriptionTab({ listing, error }: DescriptionTabProps) {
   const theme = useAppTheme();
-  const text = plainText(listing.description ?? '');
+  const text = useTextStyle();
+  const html = listing.description ?? '';
+  const runs = useMemo(
+    () => (plainListingHtml(html) === '' ? null : listingHtmlSpans(html)),
+    [html],
+  );
+  const lineHeight = BASE_SIZE * BASE_LINE_HEIGHT;
   return (
-    <View style={styles.tab}>
-      <AppText selectable size={16} lineHeight={24} style={styles.body}>
-        {text === '' ? 'İlan açıklaması bulunmuyor.' : text}
-      </AppText>
+    <View style={styles.tab} testID="description-tab">
+      {runs === null ? (
+        <AppText size={BASE_SIZE} lineHeight={lineHeight} tone="descriptionInk">
+          İlan açıklaması bulunmuyor.
+        </AppText>
+      ) : (
+        <AppText
+          selectable
+          size={BASE_SIZE}
+          lineHeight={lineHeight}
+          tone="descriptionInk"
+          testID="listing-description"
+        >
+          {runs.map((run, index) => (
+            <Text key={index} style={runStyle(run, text)}>
+              {run.text}
+            </Text>
+          ))}
+        </AppText>
+      )}
       {error !== null ? (
         <AppText size={14} lineHeight={20} tone={theme.colors.error}>
           {`Güncel detay alınamadı: ${errorText(error)}`}
@@ -41,5 +76,4 @@ export function DescriptionTab({ listing, error }: DescriptionTabProps) {
 const styles = StyleSheet.create({
   // Room for the contact bar below the last line.
   tab: { backgroundColor: palette.surface, padding: 16, paddingBottom: 100, gap: 12 },
-  body: { color: 'rgba(0, 0, 0, 0.87)' },
 });

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { deferred } from '../../../../jest/deferred';
 import { listingOf } from '../../../../jest/records';
-import { ApiException } from '../../../core/api/apiException';
+import { ApiException, MSG_INVALID } from '../../../core/api/apiException';
 import { TypeFailure } from '../../../core/json/typeFailure';
 import { snackBarQueue } from '../../../core/widgets/snackBar';
 import { SellerListings } from './sellerListings';
@@ -98,11 +98,7 @@ it.each([
 
 it.each([
   ['a refusal', new ApiException('Sunucu meşgul.', 503), 'Sunucu meşgul.'],
-  [
-    'a malformed answer',
-    new TypeFailure('"data" is not an object'),
-    'TypeFailure: "data" is not an object',
-  ],
+  ['a malformed answer', new TypeFailure('"data" is not an object'), MSG_INVALID],
 ])('keeps the list after %s of a later page and says why', async (_case, error, text) => {
   const { seller, pages } = setUp(answer(15, 31), error, answer(15, 31, 16));
   await seller.loadInitial();
