@@ -14,15 +14,15 @@ export interface StoreTabBarProps {
 /** The store front's three tabs of equal width, the selected one underlined in the store blue. */
 export function StoreTabBar({ selected, onSelect }: StoreTabBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {STORE_TABS.map((label, index) => {
         const isSelected = index === selected;
         return (
           <TouchableRipple
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={label}
+            role="tab"
+            aria-selected={isSelected}
+            aria-label={label}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
