@@ -1,6 +1,7 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
 import * as favorites from './favorites';
+import * as listingCreate from './listingCreate';
 import * as support from './support';
 import {
   ApiError,
@@ -53,6 +54,9 @@ const ROUTES: Route[] = [
   get(/^locations\/geocode$/, catalogue.geocode),
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+  get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
+  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  post(/^account\/listings\/create$/, listingCreate.createListing),
   get(/^contact$/, support.contact),
   post(/^contact$/, support.sendContact),
 ];

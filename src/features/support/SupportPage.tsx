@@ -139,7 +139,7 @@ export function SupportPage() {
   );
 
   return (
-    <Page title="Yardım ve Destek" titleWeight="800">
+    <Page title="Yardım ve Destek" titleLook={{ weight: '800' }}>
       <LoadView load={load} failure={{ icon: 'face-agent', retryIcon: 'refresh' }}>
         {content}
       </LoadView>
