@@ -10,8 +10,9 @@ async function page(route: string, number: number, perPage: number) {
     ],
   });
   expect(answer.status).toBe(200);
+  const items = Array.isArray(answer.json.data) ? answer.json.data : answer.json.data.listings;
   return {
-    ids: answer.json.data.map((item: { id: number }) => item.id) as number[],
+    ids: items.map((item: { id: number }) => item.id) as number[],
     total: answer.json.meta.total as number,
   };
 }
@@ -54,10 +55,44 @@ describe('the crowded scenario', () => {
     expect(new Set(all).size).toBe(25);
   });
 
+  it('has 23 urgent listings', async () => {
+    const pages = [
+      await page('listings/urgent', 1, 10),
+      await page('listings/urgent', 2, 10),
+      await page('listings/urgent', 3, 10),
+    ];
+    expect(pages.map((p) => p.ids.length)).toEqual([10, 10, 3]);
+    expect(pages[0]!.total).toBe(23);
+    expect(new Set(pages.flatMap((p) => p.ids)).size).toBe(23);
+  });
+
+  it('has a store owner with 31 listings in pages of 15', async () => {
+    const pages = [
+      await page('users/43/listings', 1, 15),
+      await page('users/43/listings', 2, 15),
+      await page('users/43/listings', 3, 15),
+    ];
+    expect(pages.map((p) => p.ids.length)).toEqual([15, 15, 1]);
+    expect(pages[0]!.total).toBe(31);
+    const first = await call(ctx.server, 'users/43/listings');
+    expect(first.json.data.store.name).toBe('Demir Otomotiv');
+  });
+
+  it('has a store whose owner gives no phone and whose description is only markup', async () => {
+    const stores = (await call(ctx.server, 'stores', { query: [['per_page', '10']] })).json
+      .data as { user_id: number }[];
+    const answer = await call(ctx.server, `users/${stores[9]!.user_id}/listings`);
+    const { seller, store } = answer.json.data;
+    expect([seller.phone, seller.mobile_phone]).toEqual(['', '']);
+    expect(store.description.replace(/<[^>]*>|&nbsp;|\s/g, '')).toBe('');
+  });
+
   it('is gone after a reset to the default scenario', async () => {
     await testEndpoint(ctx.server, 'POST', '/__test/reset', {});
     expect((await page('stores', 1, 20)).total).toBe(9);
     expect((await page('listings/featured', 1, 10)).total).toBeLessThan(25);
+    expect((await page('listings/urgent', 1, 10)).total).toBeLessThan(23);
+    expect((await page('users/43/listings', 1, 15)).total).toBeLessThan(31);
     await testEndpoint(ctx.server, 'POST', '/__test/reset', { scenario: 'crowded' });
   });
 });

@@ -1,7 +1,15 @@
 import { applyAccountScenario } from './fixtures/accountScenarios';
 import { CATEGORIES, FILTER_FIELDS, FILTER_SCHEMAS, PROPERTY_GROUPS } from './fixtures/categories';
 import type { Scenario } from './fixtures/config';
-import { CROWDED_FEATURED_COUNT, CROWDED_STORE_COUNT, crowdedStores } from './fixtures/crowded';
+import {
+  CROWDED_FEATURED_COUNT,
+  CROWDED_SELLER_ID,
+  CROWDED_SELLER_LISTING_COUNT,
+  CROWDED_STORE_COUNT,
+  CROWDED_URGENT_COUNT,
+  crowdedSellerListings,
+  crowdedStores,
+} from './fixtures/crowded';
 import { SLIDERS } from './fixtures/home';
 import { MESSAGES } from './fixtures/messages';
 import { seededNotifications } from './fixtures/notifications';
@@ -89,6 +97,18 @@ function spread(id: number): [number, number] {
   return [(((id * 37) % 9) - 4) * 0.0011, (((id * 53) % 9) - 4) * 0.0013];
 }
 
+/** A generated listing with a map position in its locality. */
+function placed(item: ListingFixture, localities: readonly LocalityFixture[]): ListingRecord {
+  const locality = localities.find((entry) => entry.id === item.localityId);
+  if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);
+  const [dLat, dLon] = spread(item.id);
+  return {
+    ...item,
+    latitude: Number((locality.latitude + dLat).toFixed(6)),
+    longitude: Number((locality.longitude + dLon).toFixed(6)),
+  };
+}
+
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
   // "paging" adds a leaf category long enough for five listing pages.
@@ -150,7 +170,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
   return state;
 }
 
-/** More stores and featured listings, for lists of several pages. */
+/** More stores, featured, urgent and one seller's listings, for lists of several pages. */
 function crowd(state: DevState): void {
   const extra = crowdedStores(
     Math.max(...state.stores.map((store) => store.id)) + 1,
@@ -163,5 +183,18 @@ function crowd(state: DevState): void {
   const plain = shown.filter((listing) => !listing.isFeatured);
   for (const listing of plain.slice(0, CROWDED_FEATURED_COUNT - featured)) {
     listing.isFeatured = true;
+  }
+
+  const ownListings = shown.filter((listing) => listing.sellerId === CROWDED_SELLER_ID);
+  const extraListings = crowdedSellerListings(
+    Math.max(...state.listings.map((listing) => listing.id)) + 1,
+    CROWDED_SELLER_LISTING_COUNT - ownListings.length,
+    CROWDED_SELLER_ID,
+    ownListings[0]!.localityId,
+  ).map((item) => placed(item, state.localities));
+  state.listings.push(...extraListings);
+  const urgent = shown.filter((listing) => listing.isUrgent).length;
+  for (const listing of extraListings.slice(0, CROWDED_URGENT_COUNT - urgent)) {
+    listing.isUrgent = true;
   }
 }

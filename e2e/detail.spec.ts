@@ -92,7 +92,8 @@ async function favoritesOfTestUser(): Promise<number[]> {
 }
 
 function heart(page: Page, label: 'Favorilere ekle' | 'Favorilerden çıkar'): Locator {
-  return page.getByRole('button', { name: label, exact: true });
+  // The title bar's heart comes first; the urgent showcase's cards have hearts of their own.
+  return page.getByRole('button', { name: label, exact: true }).first();
 }
 
 test('a card opens the listed record at once and the full one when it arrives', async ({
@@ -192,7 +193,7 @@ test('sharing hands over the title, price, place and the web link', async ({ pag
 
 test('"Ara" hands the seller phone to the dialler', async ({ page }) => {
   await openFromHome(page);
-  await page.getByRole('button', { name: 'Ara' }).click();
+  await page.getByTestId('contact-bar').getByRole('button', { name: 'Ara' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls))
     .toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);

@@ -4,6 +4,7 @@ import * as favorites from './favorites';
 import * as listingCreate from './listingCreate';
 import * as messages from './messages';
 import * as notifications from './notifications';
+import * as support from './support';
 import {
   ApiError,
   failure,
@@ -66,6 +67,8 @@ const ROUTES: Route[] = [
   get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
   get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
   post(/^account\/listings\/create$/, listingCreate.createListing),
+  get(/^contact$/, support.contact),
+  post(/^contact$/, support.sendContact),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */

@@ -1,13 +1,151 @@
-import { StandInPage } from '../widgets/StandInPage';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '../api/apiException';
+import { usePageResult } from '../navigation/PageStack';
+import { AppText } from '../theme/AppText';
+import { useAppTheme } from '../theme/useAppTheme';
+import { AppTextField } from '../widgets/AppTextField';
+import { Page } from '../widgets/Page';
+import { useBusyAction } from '../widgets/useBusyAction';
+import { AuthRepository } from './authRepository';
+
+export const MSG_EMAIL_REQUIRED = 'E-posta adresinizi giriniz.';
+export const MSG_RESET_SENT = 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi.';
 
 export interface MobileForgotPasswordPageProps {
   /** The address typed on the sign-in page, trimmed; may be empty. */
   initialEmail: string;
 }
 
-/** Password reset; opened from the sign-in page. */
+/** Asks the server to mail a password-reset link; the reset itself happens outside the app. */
 export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordPageProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { closePage } = usePageResult();
+  const action = useBusyAction();
+  const { busy, error, isShown } = action;
+  const [email, setEmail] = useState(initialEmail);
+  const [confirmation, setConfirmation] = useState<string | null>(null);
+
+  const submit = () => {
+    const address = email.trim();
+    if (address === '') {
+      action.setError(MSG_EMAIL_REQUIRED);
+      return;
+    }
+    // The busy action runs one request at a time, also for a tap and a submit in one frame.
+    void action.run(
+      async () => {
+        const message = await new AuthRepository().forgotPassword(address);
+        if (isShown()) setConfirmation(message ?? MSG_RESET_SENT);
+      },
+      { errorText },
+    );
+  };
+
+  const body = { paddingBottom: insets.bottom + 24 };
+  if (confirmation !== null) {
+    return (
+      <Page title="Şifremi Unuttum">
+        <ScrollView contentContainerStyle={[styles.body, body]}>
+          <MaterialCommunityIcons
+            name="email-open-outline"
+            size={84}
+            color={theme.colors.primary}
+            style={styles.icon}
+          />
+          <AppText size={22} weight="800" tone="ink" style={styles.centred}>
+            E-postanızı kontrol edin
+          </AppText>
+          <AppText size={15} tone="message" style={styles.centred} testID="reset-confirmation">
+            {confirmation}
+          </AppText>
+          <Button
+            mode="contained"
+            icon="login"
+            buttonColor={theme.app.buttonColor}
+            textColor={theme.app.buttonTextColor}
+            style={styles.wide}
+            contentStyle={styles.buttonContent}
+            onPress={() => closePage()}
+          >
+            Giriş Ekranına Dön
+          </Button>
+        </ScrollView>
+      </Page>
+    );
+  }
+
   return (
-    <StandInPage title="Şifremi Unuttum" line={initialEmail} lineTestID="forgot-password-email" />
+    <Page title="Şifremi Unuttum">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, body]}>
+        <MaterialCommunityIcons
+          name="lock-reset"
+          size={84}
+          color={theme.colors.primary}
+          style={styles.icon}
+        />
+        <AppText size={22} weight="800" tone="ink" style={styles.centred}>
+          Şifrenizi yenileyin
+        </AppText>
+        <AppText size={15} tone="muted" style={styles.centred}>
+          Üyeliğinizde kayıtlı e-posta adresini girin. Size bir saat geçerli şifre sıfırlama
+          bağlantısı gönderelim.
+        </AppText>
+        <AppTextField
+          label="E-posta adresi"
+          hint=""
+          accessibilityLabel="E-posta adresi"
+          icon="email-outline"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          autoFocus={initialEmail === ''}
+          returnKeyType="send"
+          onSubmitEditing={() => {
+            if (!busy) submit();
+          }}
+          hasError={error !== null}
+        />
+        {error !== null ? (
+          <AppText size={14} tone={theme.colors.error} testID="reset-error">
+            {error}
+          </AppText>
+        ) : null}
+        <Button
+          mode="contained"
+          disabled={busy}
+          buttonColor={theme.app.buttonColor}
+          textColor={theme.app.buttonTextColor}
+          icon={({ color }) =>
+            busy ? (
+              <ActivityIndicator size={18} color={color} />
+            ) : (
+              <MaterialCommunityIcons name="send" size={20} color={color} />
+            )
+          }
+          style={styles.wide}
+          contentStyle={styles.buttonContent}
+          onPress={submit}
+        >
+          {busy ? 'Gönderiliyor...' : 'Bağlantıyı Gönder'}
+        </Button>
+      </ScrollView>
+    </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 22, gap: 16 },
+  icon: { alignSelf: 'center', marginTop: 12 },
+  centred: { textAlign: 'center' },
+  wide: { alignSelf: 'stretch', borderRadius: 18 },
+  buttonContent: { height: 54 },
+});

@@ -279,7 +279,7 @@ it.each`
   fireEvent.press(screen.getByText('Şifremi Unuttum?'));
   await advance(0);
   expect(shownTitles()).toEqual(['Şifremi Unuttum']);
-  expect(screen.getByTestId('forgot-password-email')).toHaveTextContent(passed);
+  expect(screen.getByLabelText('E-posta adresi')).toHaveDisplayValue(passed);
 });
 
 it('leaves the sign-in page open when the registration closes without signing in', async () => {

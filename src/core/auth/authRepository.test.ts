@@ -41,6 +41,11 @@ it.each<[string, (r: AuthRepository) => Promise<unknown>, Call]>([
     ['POST', 'auth/register', { name: 'Ayşe', kvkk: true }],
   ],
   ['logout', (r) => r.logout(), ['POST', 'auth/logout']],
+  [
+    'forgotPassword',
+    (r) => r.forgotPassword('ayse@example.com'),
+    ['POST', 'auth/forgot-password', { email: 'ayse@example.com' }],
+  ],
   ['dashboard', (r) => r.dashboard(), ['GET', 'account/dashboard']],
 ])('%s sends one request', async (_name, call, expected) => {
   const { calls, repository } = setUp();
@@ -81,4 +86,14 @@ it('reads the dashboard data as a copy and fails on a non-object', async () => {
     .catch((e: unknown) => e);
   expect(error).not.toBeInstanceOf(ApiException);
   expect(error).toBeInstanceOf(TypeFailure);
+});
+
+it.each<[string, JsonMap, string | null]>([
+  ['a message', answer({ message: 'Bağlantı gönderildi.' }), 'Bağlantı gönderildi.'],
+  ['a number as its message', answer({ message: 42 }), '42'],
+  ['no message', answer({}), null],
+  ['a "data" that is no object', answer('tamam'), null],
+  ['no "data"', { success: true }, null],
+])('reads the reset answer with %s', async (_case, envelope, message) => {
+  await expect(setUp(envelope).repository.forgotPassword('a@b.c')).resolves.toBe(message);
 });

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/apiClient';
+import { textForm } from '../json/jsonRead';
 import { isJsonMap, TypeFailure, type JsonMap } from '../json/typeFailure';
 
 export type SessionClient = Pick<ApiClient, 'get' | 'post' | 'forgetSession'>;
@@ -26,6 +27,16 @@ export class AuthRepository {
     const data = envelope.data;
     if (!isJsonMap(data)) throw new TypeFailure('auth/register: "data" is not an object');
     return { requiresActivation: data.requires_activation === true };
+  }
+
+  /**
+   * Asks for a password-reset e-mail; resolves with the server's message as text, or null when
+   * the answer has none (also when it has no "data").
+   */
+  async forgotPassword(email: string): Promise<string | null> {
+    const envelope = await this.client.post('auth/forgot-password', { email });
+    const data = envelope.data;
+    return isJsonMap(data) ? textForm(data.message) : null;
   }
 
   /** A successful logout also makes the client forget the session. */

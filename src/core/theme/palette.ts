@@ -154,6 +154,20 @@ export const palette = {
   /** A tooltip's ground. */
   tooltip: '#3c4043',
 
+  // Urgent listings
+  /** The "ACİL" badge and the showcase's flame. */
+  urgent: '#e53935',
+  /** An arrow of the urgent showcase. */
+  stripArrow: 'rgba(255, 255, 255, 0.96)',
+
+  /** Behind the storefront icon of a store without a logo. */
+  storeIconBackground: '#e3f0fa',
+
+  // The support page's contact rows
+  supportPhone: '#1e88e5',
+  supportWhatsapp: '#25a244',
+  supportEmail: '#fb8c00',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',

@@ -24,8 +24,9 @@ export interface HomeFavorites {
   /** The session's favourite listing ids; the caller re-renders on every session change. */
   favoriteIds: ReadonlySet<number>;
   /**
-   * Signs in first when needed (on the root stack, going on only after a successful sign-in),
-   * toggles the listing on the server, refreshes the session and reports the answer.
+   * Signs in first when needed (on the root stack, going on only after a successful sign-in,
+   * and only when the account does not follow the listing yet), toggles the listing on the
+   * server, refreshes the session and reports the answer.
    */
   toggleFavorite(listing: Listing): Promise<void>;
 }
@@ -39,9 +40,16 @@ export function useHomeFavorites(): HomeFavorites {
   const toggleFavorite = useCallback(
     async (listing: Listing) => {
       const session = AuthController.instance;
+      if (session.status === AuthStatus.loading) {
+        // Every refresh reports `loading` first: a signed-in user is not sent to sign in.
+        await session.refresh().catch(() => {});
+        if (!isShown()) return;
+      }
       if (session.status !== AuthStatus.authenticated) {
         const signedIn = await open('MobileLogin', {}, { root: true });
         if (signedIn !== true || !isShown()) return;
+        // The account may follow the listing already: a toggle would remove it.
+        if (favoriteIdsOf(session.favorites).has(listing.id)) return;
       }
       let answer: FavoriteToggleAnswer;
       try {

@@ -1,6 +1,141 @@
-import { StandInPage } from '../../core/widgets/StandInPage';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Tooltip } from 'react-native-paper';
 
-/** "Acil İlanlar": every urgent listing (the paged list comes with the urgent pages). */
-export function UrgentListingsPage() {
-  return <StandInPage title="Acil İlanlar" line="Acil ilanlar burada listelenecek." />;
+import { AppText } from '../../core/theme/AppText';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { ListingViewMode } from '../../core/widgets/listingViewMode';
+import { showListingViewPicker, useListingViewPicker } from '../../core/widgets/ListingViewPicker';
+import { Page } from '../../core/widgets/Page';
+import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { SingleFlightPager, useSingleFlightPager } from '../../core/widgets/singleFlightPager';
+import { useStillShown } from '../../core/widgets/useStillShown';
+import { useHomeFavorites } from '../home/useHomeFavorites';
+import type { Listing } from './listing';
+import { ListingRepository } from './listingRepository';
+import { UrgentListCard } from './urgent/UrgentListCard';
+import { UrgentListingCard } from './urgent/UrgentListingCard';
+
+/** The listings in rows of the view's width: pairs in the gallery, one by one in the list. */
+function rowsOf(listings: readonly Listing[], mode: ListingViewMode): (readonly Listing[])[] {
+  const size = mode === ListingViewMode.gallery ? 2 : 1;
+  const rows: (readonly Listing[])[] = [];
+  for (let i = 0; i < listings.length; i += size) rows.push(listings.slice(i, i + size));
+  return rows;
 }
+
+/** "Acil İlanlar": every urgent listing, page by page, as a gallery or a list. */
+export function UrgentListingsPage() {
+  const theme = useAppTheme();
+  const pager = useSingleFlightPager(
+    () => new SingleFlightPager({ load: (page) => new ListingRepository().urgentResult(page) }),
+  );
+  const { favoriteIds, toggleFavorite } = useHomeFavorites();
+  const picker = useListingViewPicker();
+  const isShown = useStillShown();
+  const [mode, setMode] = useState(ListingViewMode.gallery);
+  const empty = pager.items.length === 0;
+
+  const chooseView = async () => {
+    const chosen = await showListingViewPicker(picker, mode);
+    if (chosen !== undefined && chosen !== mode && isShown()) setMode(chosen);
+  };
+
+  let emptyBody;
+  if (pager.loading) {
+    emptyBody = <ActivityIndicator size="large" accessibilityLabel="Yükleniyor" />;
+  } else if (pager.failed) {
+    emptyBody = (
+      <Button
+        mode="contained"
+        icon="refresh"
+        buttonColor={theme.app.buttonColor}
+        textColor={theme.app.buttonTextColor}
+        onPress={() => void pager.loadMore()}
+      >
+        Tekrar Dene
+      </Button>
+    );
+  } else {
+    emptyBody = (
+      <AppText size={16} tone="muted" style={styles.centred}>
+        Aktif acil ilan bulunmuyor.
+      </AppText>
+    );
+  }
+
+  const card = (listing: Listing) => {
+    const props = {
+      listing,
+      isFavorite: favoriteIds.has(listing.id),
+      onFavorite: () => toggleFavorite(listing),
+    };
+    return mode === ListingViewMode.gallery ? (
+      <UrgentListingCard {...props} />
+    ) : (
+      <UrgentListCard {...props} />
+    );
+  };
+
+  return (
+    <Page
+      title="Acil İlanlar"
+      actions={
+        // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
+        <View>
+          <Tooltip title="Görünüm">
+            <Appbar.Action
+              icon={mode === ListingViewMode.gallery ? 'view-grid-outline' : 'format-list-bulleted'}
+              accessibilityLabel="Görünüm"
+              color={theme.app.titleBar.foreground}
+              onPress={() => void chooseView()}
+            />
+          </Tooltip>
+        </View>
+      }
+    >
+      <FlatList<readonly Listing[]>
+        testID="urgent-listings"
+        data={rowsOf(pager.items, mode)}
+        keyExtractor={(row, index) => `${mode}-${index}-${row[0]!.id}`}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            {item.map((listing, index) => (
+              <View key={`${index}-${listing.id}`} style={styles.cell}>
+                {card(listing)}
+              </View>
+            ))}
+            {item.length === 1 && mode === ListingViewMode.gallery ? (
+              <View style={styles.cell} />
+            ) : null}
+          </View>
+        )}
+        extraData={favoriteIds}
+        ListEmptyComponent={<View style={styles.fill}>{emptyBody}</View>}
+        ListFooterComponent={
+          empty ? null : <PagerFooter pager={pager} totalText={`Toplam ${pager.total} acil ilan`} />
+        }
+        contentContainerStyle={[styles.content, empty ? styles.grow : null]}
+        // A short or empty list can still be pulled.
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pager.pulling}
+            onRefresh={() => void pager.refresh()}
+            colors={[theme.colors.primary]}
+          />
+        }
+      />
+      {picker.sheet}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingHorizontal: 12, gap: 12 },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+});

@@ -6,13 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { afterNextFrame } from '../../../core/navigation/afterNextFrame';
-import { usePageResult } from '../../../core/navigation/PageStack';
-import { open } from '../../../core/navigation/pageStacks';
 import { RowButton } from '../../../core/widgets/RowButton';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import type { Listing } from '../listing';
+import { useLeaveDetail } from './leaveDetail';
 import { dialPhone, MSG_NO_PHONE_APP, phoneDigits } from './phoneLink';
 
 /** The first year 1900–2099 written anywhere in the registration text. */
@@ -30,7 +28,7 @@ export function membershipYearCount(year: number, currentYear: number): number {
 export function SellerCard({ listing }: { listing: Listing }) {
   const theme = useAppTheme();
   const isShown = useStillShown();
-  const { closePage } = usePageResult();
+  const leaveDetail = useLeaveDetail();
   const [logoFailed, setLogoFailed] = useState(false);
   const store = listing.store;
   const logo = store?.logoUrl ?? null;
@@ -38,10 +36,7 @@ export function SellerCard({ listing }: { listing: Listing }) {
 
   const openListings = (storeMode: boolean) => {
     if (listing.sellerId === null) return;
-    const params = { sellerId: listing.sellerId, store, storeMode };
-    closePage();
-    // The seller's listings open on the current tab once the detail page has gone.
-    afterNextFrame(() => void open('SellerListings', params, { tab: true }));
+    leaveDetail('SellerListings', { sellerId: listing.sellerId, store, storeMode });
   };
 
   const call = async () => {
