@@ -214,7 +214,7 @@ export interface PageResult<T> {
 const notAPage: PageResult<never> = {
   isPage: false,
   closePage: () => {},
-  replacePage: (name) => {
+  replacePage: (name: string, ..._params: unknown[]) => {
     throw new Error(`Only an opened page can put ${name} in its place`);
   },
   isClosed: () => false,

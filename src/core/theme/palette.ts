@@ -138,6 +138,16 @@ export const palette = {
   /** Where no map tile has loaded yet. */
   mapBackground: '#e0e0e0',
 
+  // The account area's forms and choice cards
+  /** An unselected choice card's outline and check ring. */
+  choiceIdle: '#d5dae0',
+  /** A notice that a payment way is not available yet. */
+  noticeOrange: '#ef6c00',
+  /** Behind a picture still to be picked. */
+  pickEmpty: '#eef0f3',
+  /** The faint shadow of an unselected choice card. */
+  faintShadow: 'rgba(16, 24, 40, 0.06)',
+
   // Sign-in fields and buttons
   hint: '#8a94a6',
   fieldIcon: '#334155',
