@@ -40,12 +40,12 @@ type PasswordKey = keyof PasswordFields;
 
 const NO_PASSWORDS: PasswordFields = { current: '', next: '', confirmation: '' };
 
-const CORPORATE_FIELDS: ReadonlyArray<{
+const CORPORATE_FIELDS: readonly {
   key: CorporateKey;
   label: string;
   icon: string;
   number?: boolean;
-}> = [
+}[] = [
   { key: 'company_title', label: 'Ticari Ünvan', icon: 'briefcase-outline' },
   { key: 'company_type', label: 'Şirket Türü', icon: 'office-building-outline' },
   {
@@ -64,7 +64,7 @@ const CORPORATE_FIELDS: ReadonlyArray<{
   },
 ];
 
-const PASSWORD_FIELDS: ReadonlyArray<{ key: PasswordKey; label: string; icon: string }> = [
+const PASSWORD_FIELDS: readonly { key: PasswordKey; label: string; icon: string }[] = [
   { key: 'current', label: 'Mevcut Şifre', icon: 'lock-outline' },
   { key: 'next', label: 'Yeni Şifre', icon: 'form-textbox-password' },
   { key: 'confirmation', label: 'Yeni Şifre Tekrar', icon: 'form-textbox-password' },

@@ -11,7 +11,7 @@ export interface InfoCardProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   title: string;
   /** Label and value per row, in order; a missing value shows "-". */
-  rows: ReadonlyArray<readonly [string, string | null]>;
+  rows: readonly (readonly [string, string | null])[];
 }
 
 /** A titled card of label and value rows. */

@@ -1,6 +1,11 @@
 import { offersModeOf, orderRequest } from './packageRepository';
 
-const STORE = { name: ' Yeni Mağaza ', description: ' Açıklama ', logoBase64: 'TA==', sliderBase64: 'Uw==' };
+const STORE = {
+  name: ' Yeni Mağaza ',
+  description: ' Açıklama ',
+  logoBase64: 'TA==',
+  sliderBase64: 'Uw==',
+};
 
 it.each([
   [{ storePurchase: false, upgrade: false }, 'listing'],

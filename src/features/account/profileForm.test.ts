@@ -51,7 +51,12 @@ describe('the profile body', () => {
   });
 
   it('sends the four personal keys, trimmed, and no corporate key without a "corporate" object', () => {
-    for (const user of [{}, { corporate: null }, { corporate: 'yes' }, { corporate: [] }] as JsonMap[]) {
+    for (const user of [
+      {},
+      { corporate: null },
+      { corporate: 'yes' },
+      { corporate: [] },
+    ] as JsonMap[]) {
       const body = profileBody(fields(user), user);
       expect(Object.entries(body)).toEqual([
         ['first_name', 'Ayşe'],

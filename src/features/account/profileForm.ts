@@ -43,7 +43,8 @@ export function initialProfileFields(user: JsonMap): ProfileFields {
   const name = textForm(user.name)?.trim() ?? '';
   const pieces = name === '' ? [] : name.split(/\s+/);
   const firstName = textForm(user.first_name) ?? pieces[0] ?? '';
-  const lastName = textForm(user.last_name) ?? (pieces.length >= 2 ? pieces.slice(1).join(' ') : '');
+  const lastName =
+    textForm(user.last_name) ?? (pieces.length >= 2 ? pieces.slice(1).join(' ') : '');
   const corporate = isJsonMap(user.corporate) ? user.corporate : {};
   return {
     firstName,

@@ -2,8 +2,18 @@ import { imageOfBytes } from '../../platform/imagePicker/fake';
 import { storeImageOutcome, storeImageRequest, storeUpdateBody } from './storeImages';
 
 it('asks for one picture at quality 0.85 within the bounds of its kind', () => {
-  expect(storeImageRequest('logo')).toEqual({ limit: 1, quality: 0.85, maxWidth: 1000, maxHeight: 1000 });
-  expect(storeImageRequest('slider')).toEqual({ limit: 1, quality: 0.85, maxWidth: 1800, maxHeight: 900 });
+  expect(storeImageRequest('logo')).toEqual({
+    limit: 1,
+    quality: 0.85,
+    maxWidth: 1000,
+    maxHeight: 1000,
+  });
+  expect(storeImageRequest('slider')).toEqual({
+    limit: 1,
+    quality: 0.85,
+    maxWidth: 1800,
+    maxHeight: 900,
+  });
 });
 
 it.each([
@@ -28,7 +38,9 @@ describe('the store update body', () => {
     [null, slider, ['name', 'description', 'slider_base64']],
     [logo, slider, ['name', 'description', 'logo_base64', 'slider_base64']],
   ])('with logo %p and slider %p sends %p', (pickedLogo, pickedSlider, keys) => {
-    expect(Object.keys(storeUpdateBody(' Ad ', ' Açıklama ', pickedLogo, pickedSlider))).toEqual(keys);
+    expect(Object.keys(storeUpdateBody(' Ad ', ' Açıklama ', pickedLogo, pickedSlider))).toEqual(
+      keys,
+    );
   });
 
   it('trims the texts and sends the pictures as their base64 text', () => {

@@ -4,11 +4,7 @@ import { errorText } from '../../core/api/apiException';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
-import {
-  imagePicker,
-  type ImagePickRequest,
-  type PickedImage,
-} from '../../platform/imagePicker';
+import { imagePicker, type ImagePickRequest, type PickedImage } from '../../platform/imagePicker';
 
 export type StoreImageKind = 'logo' | 'slider';
 
@@ -24,15 +20,15 @@ export function storeImageRequest(kind: StoreImageKind): ImagePickRequest {
 }
 
 export type StoreImagePick =
-  | { kind: 'none' }
-  | { kind: 'tooLarge' }
-  | { kind: 'picked'; image: PickedImage };
+  { kind: 'none' } | { kind: 'tooLarge' } | { kind: 'picked'; image: PickedImage };
 
 /** What a pick's answer means for a store picture. */
 export function storeImageOutcome(images: readonly PickedImage[]): StoreImagePick {
   const image = images[0];
   if (!image) return { kind: 'none' };
-  return image.byteLength > STORE_IMAGE_MAX_BYTES ? { kind: 'tooLarge' } : { kind: 'picked', image };
+  return image.byteLength > STORE_IMAGE_MAX_BYTES
+    ? { kind: 'tooLarge' }
+    : { kind: 'picked', image };
 }
 
 /** The body of a store update: the new pictures only when picked, logo before slider. */

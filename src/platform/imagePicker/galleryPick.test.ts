@@ -11,7 +11,9 @@ function libraries(assets: ImagePickerAsset[] | null) {
     async (uri) => `${uri}==`,
   );
   const launchImageLibrary = jest.fn(async () =>
-    assets === null ? { canceled: true as const, assets: null } : { canceled: false as const, assets },
+    assets === null
+      ? { canceled: true as const, assets: null }
+      : { canceled: false as const, assets },
   );
   return { launchImageLibrary, encode };
 }
@@ -47,14 +49,23 @@ it('keeps the first `limit` files, shrinks only those larger than the bounds, ke
     asset('tall', 1000, 2000),
     asset('extra', 100, 100),
   ]);
-  const images = await pickFromGallery(libs, { limit: 3, quality: 0.85, maxWidth: 1800, maxHeight: 900 });
+  const images = await pickFromGallery(libs, {
+    limit: 3,
+    quality: 0.85,
+    maxWidth: 1800,
+    maxHeight: 900,
+  });
   expect(libs.encode.mock.calls).toEqual([
     ['wide', { width: 1800, height: 450 }, 'jpeg', 0.85],
     ['small', null, 'png', 0.85],
     ['tall', { width: 450, height: 900 }, 'jpeg', 0.85],
   ]);
   expect(images.map((image) => image.mimeType)).toEqual(['image/jpeg', 'image/png', 'image/jpeg']);
-  expect(images[0]).toEqual({ base64: 'wide==', byteLength: decodedByteLength('wide=='), mimeType: 'image/jpeg' });
+  expect(images[0]).toEqual({
+    base64: 'wide==',
+    byteLength: decodedByteLength('wide=='),
+    mimeType: 'image/jpeg',
+  });
 });
 
 it('answers a cancel with no images and encodes nothing', async () => {
