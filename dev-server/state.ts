@@ -6,6 +6,7 @@ import { NOTIFICATIONS, SLIDERS } from './fixtures/home';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { PAGING_LISTINGS } from './fixtures/pagingListings';
 import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
 import type {
@@ -84,7 +85,12 @@ function spread(id: number): [number, number] {
 
 export function createState(scenario: Scenario = 'default'): DevState {
   const localities = structuredClone(LOCALITIES) as LocalityFixture[];
-  const seeded = [...LISTINGS, ...DETAIL_CASE_LISTINGS];
+  // "paging" adds a leaf category long enough for five listing pages.
+  const seeded = [
+    ...LISTINGS,
+    ...DETAIL_CASE_LISTINGS,
+    ...(scenario === 'paging' ? PAGING_LISTINGS : []),
+  ];
   const listings: ListingRecord[] = (structuredClone(seeded) as ListingFixture[]).map((item) => {
     const locality = localities.find((entry) => entry.id === item.localityId);
     if (!locality) throw new Error(`listing ${item.id}: unknown locality ${item.localityId}`);

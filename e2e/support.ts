@@ -40,10 +40,13 @@ export type Scenario =
   | 'maintenance'
   | 'modern'
   | 'crowded'
+  | 'paging'
   | 'registration-activation'
   | 'store-with-logo'
   | 'store-without-logo'
-  | 'many-notifications';
+  | 'many-notifications'
+  | 'no-quota'
+  | 'quota-blank';
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(scenario: Scenario = 'default'): Promise<void> {

@@ -4,6 +4,7 @@ import { ApiClient } from '../src/core/api/apiClient';
 import { ApiException } from '../src/core/api/apiException';
 import { AuthController } from '../src/core/auth/authController';
 import { AuthRepository } from '../src/core/auth/authRepository';
+import { JsonText } from '../src/core/json/orderedJson';
 import type { JsonMap } from '../src/core/json/typeFailure';
 
 /** A ready answer: the envelope the server sends, or the failure the client throws. */
@@ -60,7 +61,10 @@ export function fakeApi() {
   };
   for (const spy of [fake.get, fake.post, fake.dashboard, fake.forgetSession]) spy.mockReset();
   fake.get.mockImplementation((route, query = {}) => answer('GET', route, query));
-  fake.post.mockImplementation((route, body = {}) => answer('POST', route, body));
+  // A body written as JSON text reaches the route table as the map it spells.
+  fake.post.mockImplementation((route, body = {}) =>
+    answer('POST', route, body instanceof JsonText ? (JSON.parse(body.text) as JsonMap) : body),
+  );
   fake.dashboard.mockRejectedValue(fail(SIGNED_OUT, 401));
   fake.forgetSession.mockResolvedValue();
   return fake;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -48,7 +48,16 @@ function Home() {
   );
 }
 
-function CreateListing({ onOpenAccount }: { onOpenAccount: () => void }) {
+interface CreateListingProps {
+  onOpenAccount: () => void;
+}
+
+/** Tab pages a test wants as they are: the shell then shows them in place of their stand-ins. */
+export const realTabPages: { createListing?: ComponentType<CreateListingProps> } = {};
+
+function CreateListing({ onOpenAccount }: CreateListingProps) {
+  const Real = realTabPages.createListing;
+  if (Real) return <Real onOpenAccount={onOpenAccount} />;
   return (
     <View>
       <PageAppBar title="İlan Ver" />

@@ -1,6 +1,7 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
 import * as favorites from './favorites';
+import * as listingCreate from './listingCreate';
 import {
   ApiError,
   failure,
@@ -52,6 +53,9 @@ const ROUTES: Route[] = [
   get(/^locations\/geocode$/, catalogue.geocode),
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
+  get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
+  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  post(/^account\/listings\/create$/, listingCreate.createListing),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */

@@ -4,7 +4,7 @@ import { placeOf, publishedListings, subtreeIds } from './lookup';
 import { plainText, turkishLower } from './text';
 
 // Rough rates so that price bounds and price sorting compare listings in one currency.
-const TL_PER: Record<Currency, number> = { TL: 1, USD: 38, EUR: 44 };
+const TL_PER: Record<Currency, number> = { TL: 1, USD: 38, EUR: 44, GBP: 51 };
 
 function priceInTl(listing: ListingRecord): number {
   return listing.price * TL_PER[listing.currency];

@@ -26,6 +26,9 @@ export const pageTable: PageTable = {
   UrgentListings: lazyPage(() =>
     import('../features/listings/UrgentListingsPage').then((m) => m.UrgentListingsPage),
   ),
+  DopingSelection: lazyPage(() =>
+    import('../features/listings/DopingSelectionPage').then((m) => m.DopingSelectionPage),
+  ),
   SearchResults: lazyPage(() =>
     import('../features/home/SearchResultsPage').then((m) => m.SearchResultsPage),
   ),
@@ -72,5 +75,17 @@ export const pageTable: PageTable = {
   ),
   AccountPackageOffers: lazyPage(() =>
     import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
+  ),
+  SearchableSelection: lazyPage(() =>
+    import('../core/widgets/SearchableSelectionPage').then((m) => m.SearchableSelectionPage),
+  ),
+  CategoryListings: lazyPage(() =>
+    import('../features/home/CategoryListingsPage').then((m) => m.CategoryListingsPage),
+  ),
+  ListingFilter: lazyPage(() =>
+    import('../features/home/ListingFilterPage').then((m) => m.ListingFilterPage),
+  ),
+  FilterCategoryPicker: lazyPage(() =>
+    import('../features/home/FilterCategoryPickerPage').then((m) => m.FilterCategoryPickerPage),
   ),
 };

@@ -11,6 +11,7 @@ import {
   MSG_UNREADABLE,
   SESSION_TOKEN_KEY,
 } from './apiClient';
+import { JsonText } from '../json/orderedJson';
 import { ApiException } from './apiException';
 import { CookieJar } from './cookieJar';
 
@@ -124,6 +125,13 @@ describe('addresses and queries', () => {
     expect(seen[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ listing_id: 7 });
     expect(seen[1]?.body).toBe('{}');
+  });
+
+  it('sends JSON text as it was written', async () => {
+    const text = '{"b":1,"a":950.0}';
+    await client.post('account/listings/create', new JsonText(text));
+    expect(seen[0]?.body).toBe(text);
+    expect(seen[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
 

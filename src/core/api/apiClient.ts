@@ -1,5 +1,6 @@
 import { secureStore as defaultStore, type SecureStore } from '../../platform/secureStore';
 import { buildSettings } from '../config/buildSettings';
+import { JsonText } from '../json/orderedJson';
 import { isJsonMap, type JsonMap } from '../json/typeFailure';
 import { ApiException, MSG_INVALID } from './apiException';
 import type { CookieJar } from './cookieJar';
@@ -54,6 +55,10 @@ function strictUtf8Decoder(): TextDecoder | null {
   }
 }
 
+function bodyText(body: JsonMap | JsonText | undefined): string {
+  return body instanceof JsonText ? body.text : JSON.stringify(body ?? {});
+}
+
 /** The one client of the marketplace REST API. */
 export class ApiClient {
   private static shared: ApiClient | null = null;
@@ -89,7 +94,8 @@ export class ApiClient {
     return this.send(`${this.endpoint}?${formEncode([...params])}`, 'GET');
   }
 
-  async post(path: string, body: JsonMap = {}): Promise<JsonMap> {
+  /** `body` is a map, or finished JSON text for a body whose member order matters. */
+  async post(path: string, body: JsonMap | JsonText = {}): Promise<JsonMap> {
     const address = `${this.endpoint}?${formEncode([['route', trimRoute(path)]])}`;
     const envelope = await this.send(address, 'POST', body);
     if (path === 'auth/logout') await this.forgetSession();
@@ -116,7 +122,11 @@ export class ApiClient {
     this.authToken = auth ? auth : null;
   }
 
-  private async send(address: string, method: 'GET' | 'POST', body?: JsonMap): Promise<JsonMap> {
+  private async send(
+    address: string,
+    method: 'GET' | 'POST',
+    body?: JsonMap | JsonText,
+  ): Promise<JsonMap> {
     await this.loadStoredAuth();
     const headers: Record<string, string> = { accept: 'application/json' };
     if (this.sessionToken) headers['X-Mobile-Session'] = this.sessionToken;
@@ -132,7 +142,7 @@ export class ApiClient {
       response = await fetch(address, {
         method,
         headers,
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+        body: method === 'POST' ? bodyText(body) : undefined,
         credentials: this.credentials,
       });
     } catch {

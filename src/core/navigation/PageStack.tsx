@@ -35,6 +35,8 @@ interface PageControl {
   close(result: unknown): void;
   replace(name: string, params: unknown): void;
   isClosed(): boolean;
+  /** Sets what a back (Android's button, the browser's) asks before it may close the page. */
+  setBackGuard(guard: (() => boolean) | null): void;
 }
 
 const PageStackContext = createContext<PageStackHandle | null>(null);
@@ -92,6 +94,7 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParam
   const handle = useMemo(() => handleFor(navigation), [navigation]);
   // Per showing: the browser's forward button can show a closed page again.
   const closed = useRef(false);
+  const backGuard = useRef<(() => boolean) | null>(null);
   const control = useMemo<PageControl>(
     () => ({
       close(result) {
@@ -114,6 +117,9 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParam
         });
       },
       isClosed: () => closed.current,
+      setBackGuard(guard) {
+        backGuard.current = guard;
+      },
     }),
     [id, navigation, routeKey],
   );
@@ -121,7 +127,13 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParam
   useEffect(() => {
     closed.current = false;
     // Back button, gesture or a pop of the whole stack: the opener gets no result.
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      // Only a back is guarded: closing with a result or popping the whole stack still goes.
+      const guard = backGuard.current;
+      if (!closed.current && event.data.action.type === 'GO_BACK' && guard && !guard()) {
+        event.preventDefault();
+        return;
+      }
       closed.current = true;
       settlePage(id, undefined);
     });
@@ -209,6 +221,23 @@ export interface PageResult<T> {
   replacePage<K extends RouteName>(name: K, ...params: ReplaceArgs<K>): void;
   /** True once the page has closed or has been removed from its stack. */
   isClosed(): boolean;
+}
+
+/**
+ * While the calling page shows, a back (Android's back button, the browser's back) first asks
+ * `mayLeave`: the page closes only when it answers true; otherwise it stays, and `mayLeave` has
+ * done what back means on this page. Closing by `closePage` is never asked.
+ */
+export function useBackGuard(mayLeave: () => boolean): void {
+  const control = useContext(PageContext);
+  const latest = useRef(mayLeave);
+  useEffect(() => {
+    latest.current = mayLeave;
+  });
+  useEffect(() => {
+    control?.setBackGuard(() => latest.current());
+    return () => control?.setBackGuard(null);
+  }, [control]);
 }
 
 const notAPage: PageResult<never> = {

@@ -21,6 +21,8 @@ export const palette = {
   shadow: '#000000',
   /** A highlighted listing row. */
   highlight: '#fff8d6',
+  /** The row of the category in force in the filter's category picker. */
+  pickedRow: '#edf5fa',
 
   // Text and icons
   /** Text and icons on a coloured or dark ground. */
@@ -45,6 +47,8 @@ export const palette = {
   propertyInk: '#2b323a',
   /** The category path under a classic detail title. */
   categoryPath: '#3c6e95',
+  /** The category path above the listing form. */
+  formPath: '#1e6fd9',
   /** A paused countdown. */
   paused: '#9ca3af',
 
@@ -147,6 +151,18 @@ export const palette = {
   pickEmpty: '#eef0f3',
   /** The faint shadow of an unselected choice card. */
   faintShadow: 'rgba(16, 24, 40, 0.06)',
+
+  // Vehicle expertise: the four states, a state without meaning, and a part not yet stated
+  expertiseOriginal: '#27ae60',
+  expertiseLocalPaint: '#ffc928',
+  expertisePainted: '#ff8a34',
+  expertiseReplaced: '#e84b4b',
+  expertiseUnknown: '#edf0f3',
+  expertiseOpen: '#17679a',
+  /** The light box around the car diagram. */
+  expertiseBox: '#f4f6f8',
+  /** A tooltip's ground. */
+  tooltip: '#3c4043',
 
   // Sign-in fields and buttons
   hint: '#8a94a6',

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 
-export interface PageProps {
-  title: string;
+export interface PageProps extends Omit<PageAppBarProps, 'actions' | 'onBack'> {
   /** Trailing title-bar buttons (`Appbar.Action`). */
   actions?: ReactNode;
   /** Overrides the back button of an opened page (closing it without a result by default). */
@@ -15,11 +14,11 @@ export interface PageProps {
 }
 
 /** A screen: the page background and its title bar above the content. */
-export function Page({ title, actions, onBack, children, testID }: PageProps) {
+export function Page({ children, testID, ...bar }: PageProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} testID={testID}>
-      <PageAppBar title={title} actions={actions} onBack={onBack} />
+      <PageAppBar {...bar} />
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import type { FullScreenGalleryProps } from './detail/FullScreenGallery';
 import type { MessageComposePageProps } from './detail/MessageComposer';
+import type { DopingSelectionPageProps } from './DopingSelectionPage';
 import type { ListingDetailPageProps } from './ListingDetailPage';
 import type { SellerListingsPageProps } from './SellerListingsPage';
 
@@ -10,6 +11,7 @@ declare module '../../core/navigation/routes' {
     MessageCompose: MessageComposePageProps;
     SellerListings: SellerListingsPageProps;
     UrgentListings: Record<string, never>;
+    DopingSelection: DopingSelectionPageProps;
   }
   interface RouteResults {
     /** The photo shown when the gallery closed. */

@@ -12,7 +12,7 @@ import { simpleLowerCase } from './listingSlug';
 import { PropertyGroupSection } from './PropertyGroupSection';
 import { SellerCard } from './SellerCard';
 import { UrgentShowcase } from './UrgentShowcase';
-import { VehicleExpertiseReport } from './VehicleExpertiseReport';
+import { VehicleExpertiseReport } from '../expertise/VehicleExpertiseReport';
 
 export interface InfoTabProps {
   listing: Listing;

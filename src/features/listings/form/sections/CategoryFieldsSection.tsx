@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/theme/AppText';
+import type { FilterField } from '../../catalogueRecords';
+import { DropdownField } from './DropdownField';
+import { FormTextField } from './FormTextField';
+
+export interface CategoryFieldsSectionProps {
+  fields: readonly FilterField[];
+  /** Stores a field's value (its text, or the chosen option id as text). */
+  onValue: (fieldId: number, value: string) => void;
+  /** Field id → its validation message. */
+  errors: ReadonlyMap<number, string | null>;
+}
+
+function OptionsField({
+  field,
+  onValue,
+  error,
+}: {
+  field: FilterField;
+  onValue: CategoryFieldsSectionProps['onValue'];
+  error: string | null | undefined;
+}) {
+  // The field keeps what it shows; the form only stores the value.
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  return (
+    <DropdownField
+      label={field.name}
+      accessibilityLabel={field.name}
+      items={field.options.map((option) => ({ value: option.id, label: option.name }))}
+      value={chosen}
+      onChange={(id) => {
+        setChosen(id);
+        onValue(field.id, String(id));
+      }}
+      error={error}
+      testID={`listing-attribute-${field.id}`}
+    />
+  );
+}
+
+/** The category's own fields, in schema order. */
+export function CategoryFieldsSection({ fields, onValue, errors }: CategoryFieldsSectionProps) {
+  if (fields.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <AppText size={18} weight="700" tone="ink">
+        İlan Özellikleri
+      </AppText>
+      {fields.map((field) =>
+        field.inputType === 'number' ? (
+          <FormTextField
+            key={field.id}
+            label={field.name}
+            keyboardType="numeric"
+            onChangeText={(text) => onValue(field.id, text)}
+            error={errors.get(field.id)}
+            testID={`listing-attribute-${field.id}`}
+          />
+        ) : (
+          <OptionsField
+            key={field.id}
+            field={field}
+            onValue={onValue}
+            error={errors.get(field.id)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+});

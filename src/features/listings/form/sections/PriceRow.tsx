@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CURRENCIES, type Currency } from '../listingDraft';
+import { formatTurkishThousandsEdit } from '../turkishThousands';
+import { DropdownField } from './DropdownField';
+import { FormTextField } from './FormTextField';
+
+export interface PriceRowProps {
+  price: string;
+  onPriceChange: (text: string) => void;
+  currency: Currency;
+  onCurrencyChange: (currency: Currency) => void;
+  error?: string | null;
+}
+
+const CURRENCY_ITEMS = CURRENCIES.map((currency) => ({ value: currency, label: currency }));
+
+/** The price, grouped by thousands as it is typed, and its currency. */
+export function PriceRow({
+  price,
+  onPriceChange,
+  currency,
+  onCurrencyChange,
+  error,
+}: PriceRowProps) {
+  // The caret goes to the end after every edit; a new object each time, so it always applies.
+  const [selection, setSelection] = useState({ start: price.length, end: price.length });
+  return (
+    <View style={styles.row}>
+      <View style={styles.price}>
+        <FormTextField
+          label="Fiyat"
+          value={price}
+          keyboardType="numeric"
+          selection={selection}
+          onSelectionChange={(event) => setSelection(event.nativeEvent.selection)}
+          onChangeText={(typed) => {
+            const edit = formatTurkishThousandsEdit(typed);
+            setSelection(edit.selection);
+            onPriceChange(edit.text);
+          }}
+          error={error}
+        />
+      </View>
+      <View style={styles.currency}>
+        <DropdownField
+          accessibilityLabel="Para birimi"
+          items={CURRENCY_ITEMS}
+          value={currency}
+          onChange={onCurrencyChange}
+          testID="listing-currency"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  price: { flex: 1 },
+  // Level with the price field, whose floating label takes room above its box.
+  currency: { width: 100, marginTop: 6 },
+});
