@@ -17,10 +17,12 @@ export function paymentAmountLine(payment: JsonMap): string {
   return `${money(payment.amount)} TL • ${textOrEmpty(payment, 'date')}`;
 }
 
-/** The payment's id as a whole number, or null when it has none. */
-export function paymentIdOf(payment: JsonMap): number | null {
-  const id = payment.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return Math.trunc(id);
-  if (typeof id === 'string' && /^\s*\d+\s*$/.test(id)) return Number(id.trim());
+/** A number, or a text of digits, as a whole number; null for anything else. */
+export function wholeNumberOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value.trim());
   return null;
 }
+
+/** The payment's id as a whole number, or null when it has none. */
+export const paymentIdOf = (payment: JsonMap): number | null => wholeNumberOf(payment.id);
