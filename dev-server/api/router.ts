@@ -1,6 +1,8 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as commerce from './commerce';
 import * as favorites from './favorites';
+import * as profile from './profile';
 import * as listingCreate from './listingCreate';
 import {
   ApiError,
@@ -37,6 +39,18 @@ const ROUTES: Route[] = [
   get(/^account\/favorites\/status$/, account.favoriteStatus),
   get(/^account\/favorites\/(\d{1,9})\/price-history$/, favorites.favoritePriceHistory),
   get(/^account\/notifications\/count$/, account.notificationCount),
+  post(/^account\/profile$/, profile.updateProfile),
+  post(/^account\/password$/, profile.changePassword),
+  get(/^account\/store$/, commerce.ownStore),
+  post(/^account\/store\/update$/, commerce.updateStore),
+  get(/^account\/package-offers$/, commerce.packageOffers),
+  get(/^account\/store-packages$/, commerce.storePackages),
+  get(/^account\/payment-options$/, commerce.paymentOptions),
+  post(/^account\/package-orders$/, commerce.packageOrder),
+  post(/^account\/store-orders$/, commerce.storeOrder),
+  post(/^account\/store-upgrade-orders$/, commerce.storeUpgradeOrder),
+  get(/^account\/payments$/, commerce.payments),
+  post(/^account\/payment-notifications$/, commerce.paymentNotice),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
   get(/^listings\/featured$/, catalogue.featuredListings),
