@@ -158,9 +158,7 @@ function CheckoutForm({
               icon="text-box-outline"
               value={description}
               onChangeText={setDescription}
-              multiline
-              numberOfLines={3}
-              style={styles.description}
+              lines={{ min: 3, max: 5 }}
               message={errors.description ?? null}
             />
             <StoreImagePicker
@@ -222,5 +220,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 16, gap: 12, paddingBottom: 24 },
   heading: { marginTop: 8 },
-  description: { minHeight: 90, maxHeight: 150 },
 });

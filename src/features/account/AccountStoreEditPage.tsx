@@ -65,9 +65,7 @@ export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
           icon="text-box-outline"
           value={description}
           onChangeText={setDescription}
-          multiline
-          numberOfLines={4}
-          style={styles.description}
+          lines={{ min: 4, max: 8 }}
           message={errors.description ?? null}
         />
         <StoreEditImagePicker
@@ -106,7 +104,6 @@ export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 14, paddingBottom: 32 },
-  description: { minHeight: 110, maxHeight: 200 },
   button: { borderRadius: 14, marginTop: 4 },
   buttonContent: { height: 50 },
 });
