@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@maplibre/maplibre-react-native',
+      // Gallery picks only: no camera permission (the microphone stays for spoken search).
+      ['expo-image-picker', { cameraPermission: false }],
       [
         'onesignal-expo-plugin',
         { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },

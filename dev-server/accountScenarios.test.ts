@@ -110,7 +110,7 @@ describe('the test user dashboard', () => {
       favorites: 2,
       unread_messages: 1,
       unread_notifications: 3,
-      pending_payments: 0,
+      pending_payments: 3,
     });
     expect(data.package).toMatchObject({ name: 'Bireysel Paket', remaining_quota: 7 });
     expect(data.store).toEqual({ exists: false });

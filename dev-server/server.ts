@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { uploadedPicture } from './api/commerce';
 import { dispatch } from './api/router';
 import { failure, MSG_UNKNOWN_ROUTE, type ApiAnswer, type JsonObject } from './api/types';
 import { SCENARIOS, type Scenario } from './fixtures/config';
@@ -72,14 +73,19 @@ function sendJson(res: ServerResponse, status: number, payload: unknown, headers
   res.end(text);
 }
 
-function sendPicture(req: IncomingMessage, res: ServerResponse, picture: Buffer | null): void {
+function sendPicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  picture: Buffer | null,
+  type = 'image/png',
+): void {
   if (!picture || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Bulunamadı');
     return;
   }
   res.writeHead(200, {
-    'content-type': 'image/png',
+    'content-type': type,
     'content-length': picture.length,
     'cache-control': 'public, max-age=3600',
   });
@@ -280,6 +286,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname === API_PATH) return handleApi(req, res, url);
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
+    }
+    if (pathname.startsWith('/media/uploads/')) {
+      const upload = uploadedPicture(state, pathname);
+      return sendPicture(req, res, upload?.bytes ?? null, upload?.type);
     }
     if (pathname.startsWith('/media/')) return sendPicture(req, res, mediaPicture(pathname));
     if (pathname.startsWith('/tiles/')) {

@@ -124,10 +124,15 @@ export async function launchedUrls(page: Page): Promise<string[]> {
 }
 
 export const TEST_USER = { email: 'test@tarvelo.com', password: 'Test1234' };
+/** The seller with a store (and corporate details). */
+export const STORE_USER = { email: 'mehmet.demir@tarvelo.com', password: 'Test1234' };
 
 /** Starts the page with the test user's tokens already stored, as after an earlier sign-in. */
-export async function storeSignedInSession(page: Page): Promise<void> {
-  const answer = await api('auth/login', TEST_USER);
+export async function storeSignedInSession(
+  page: Page,
+  user: { email: string; password: string } = TEST_USER,
+): Promise<void> {
+  const answer = await api('auth/login', user);
   const data = answer.data as { session_token?: string; auth_token?: string };
   await page.addInitScript(
     ([session, auth]) => {
@@ -224,4 +229,21 @@ export async function pullDown(page: Page, locator: Locator, distance = 200): Pr
   } finally {
     await cdp.detach();
   }
+}
+
+/** The picks the e2e build's gallery answers next, one list of files per pick. */
+export async function scriptPicker(
+  page: Page,
+  picks: { base64?: string; bytes?: number; mimeType?: string }[][],
+): Promise<void> {
+  await page.evaluate((files) => {
+    (window as { __pickerFiles?: unknown[] }).__pickerFiles = files;
+  }, picks);
+}
+
+/** Every gallery request so far. */
+export async function pickerRequests(page: Page): Promise<Record<string, number>[]> {
+  return page.evaluate(
+    () => (window as { __pickerRequests?: Record<string, number>[] }).__pickerRequests ?? [],
+  );
 }

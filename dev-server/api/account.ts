@@ -2,8 +2,9 @@ import { MEMBERSHIP_AGREEMENT } from '../fixtures/home';
 import { TEST_GOOGLE_ID_TOKEN, TEST_USER_ID } from '../fixtures/people';
 import type { UserFixture } from '../fixtures/types';
 import { authTokens, requireUser, signIn } from './auth';
+import { pendingPaymentCount } from './commerce';
 import { fullName, listingById, storeOfUser, userById } from './lookup';
-import { listingJson, media, nowTimestamp, storeLogo, userJson } from './present';
+import { listingJson, nowTimestamp, storeLogo, storeSlider, userJson } from './present';
 import {
   ApiError,
   MSG_INVALID_LISTING,
@@ -183,7 +184,7 @@ export function dashboard(ctx: ApiContext): ApiAnswer {
       unread_messages: state.messages.filter((m) => m.receiverId === user.id && !m.isRead).length,
       unread_notifications: state.notifications.filter((n) => n.userId === user.id && !n.isRead)
         .length,
-      pending_payments: 0,
+      pending_payments: pendingPaymentCount(state, user.id),
     },
     package: {
       active: true,
@@ -203,7 +204,7 @@ export function dashboard(ctx: ApiContext): ApiAnswer {
           duration_months: store.durationMonths,
           expires_at: store.expiresAt,
           logo_url: storeLogo(origin, store),
-          slider_url: media(origin, `sliders/store-${store.id}`),
+          slider_url: storeSlider(origin, store),
           description: store.description,
         }
       : { exists: false },

@@ -11,7 +11,7 @@ import {
   storeOfUser,
   userById,
 } from './lookup';
-import { categoryJson, listingJson, media, storeBrief, storeJson } from './present';
+import { categoryJson, listingJson, media, storeBrief, storeJson, storeSlider } from './present';
 import { newestFirst, searchListings, seededShuffle } from './search';
 import { formatPhone } from './text';
 import {
@@ -299,7 +299,7 @@ export function sellerListings(ctx: ApiContext, [userId]: number[]): ApiAnswer {
   if (store) {
     data.store = {
       ...storeBrief(origin, store),
-      slider_url: media(origin, `sliders/store-${store.id}`),
+      slider_url: storeSlider(origin, store),
       description: store.description,
     };
   }

@@ -35,9 +35,17 @@ const EXPERTISE_STATES = ['', 'Orijinal', 'Lokal Boyalı', 'Boyalı', 'Değişen
 
 export const media = (origin: string, path: string) => `${origin}/media/${path}.png`;
 
-/** A store's logo address; empty for a store without one. */
-export const storeLogo = (origin: string, store: StoreFixture) =>
-  store.hasLogo === false ? '' : media(origin, `logos/store-${store.id}`);
+/** A store's logo address: an uploaded one, the drawn one, or empty for a store without one. */
+export function storeLogo(origin: string, store: StoreFixture): string {
+  if (store.logoUpload) return `${origin}/media/uploads/${store.logoUpload}`;
+  return store.hasLogo === false ? '' : media(origin, `logos/store-${store.id}`);
+}
+
+/** A store's slider address: an uploaded one, else the drawn one. */
+export function storeSlider(origin: string, store: StoreFixture): string {
+  if (store.sliderUpload) return `${origin}/media/uploads/${store.sliderUpload}`;
+  return media(origin, `sliders/store-${store.id}`);
+}
 
 export function listingPictureUrl(origin: string, listingId: number, photo: number): string {
   return media(origin, `listings/${listingId}-${photo}`);
@@ -203,7 +211,7 @@ export function storeJson(state: DevState, origin: string, store: StoreFixture):
     listing_count: publishedListings(state).filter((listing) => listing.sellerId === store.userId)
       .length,
     logo_url: storeLogo(origin, store),
-    slider_url: media(origin, `sliders/store-${store.id}`),
+    slider_url: storeSlider(origin, store),
     phone: formatPhone(owner.phone || owner.mobilePhone),
   };
 }
@@ -227,8 +235,8 @@ export function userJson(user: UserFixture): JsonObject {
       tax_number: user.corporate.taxNumber,
       tax_office_city: user.corporate.taxOfficeCity,
       tax_office: user.corporate.taxOffice,
-      real_estate_authorization: '',
-      vehicle_trade_authorization: '',
+      real_estate_authorization: user.corporate.realEstateAuthorization ?? '',
+      vehicle_trade_authorization: user.corporate.vehicleTradeAuthorization ?? '',
     };
   }
   return json;

@@ -1,6 +1,8 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as commerce from './commerce';
 import * as favorites from './favorites';
+import * as profile from './profile';
 import * as listingCreate from './listingCreate';
 import * as messages from './messages';
 import * as notifications from './notifications';
@@ -48,6 +50,18 @@ const ROUTES: Route[] = [
   post(/^account\/messages\/read$/, messages.markRead),
   post(/^account\/messages\/delete$/, messages.deleteMessage),
   post(/^account\/messages\/reply$/, messages.reply),
+  post(/^account\/profile$/, profile.updateProfile),
+  post(/^account\/password$/, profile.changePassword),
+  get(/^account\/store$/, commerce.ownStore),
+  post(/^account\/store\/update$/, commerce.updateStore),
+  get(/^account\/package-offers$/, commerce.packageOffers),
+  get(/^account\/store-packages$/, commerce.storePackages),
+  get(/^account\/payment-options$/, commerce.paymentOptions),
+  post(/^account\/package-orders$/, commerce.packageOrder),
+  post(/^account\/store-orders$/, commerce.storeOrder),
+  post(/^account\/store-upgrade-orders$/, commerce.storeUpgradeOrder),
+  get(/^account\/payments$/, commerce.payments),
+  post(/^account\/payment-notifications$/, commerce.paymentNotice),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
   get(/^listings\/featured$/, catalogue.featuredListings),

@@ -72,6 +72,21 @@ export const pageTable: PageTable = {
   AccountPackageOffers: lazyPage(() =>
     import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
   ),
+  AccountStoreEdit: lazyPage(() =>
+    import('../features/account/AccountStoreEditPage').then((m) => m.AccountStoreEditPage),
+  ),
+  AccountStoreUpgrade: lazyPage(() =>
+    import('../features/account/AccountStoreUpgradePage').then((m) => m.AccountStoreUpgradePage),
+  ),
+  AccountCheckout: lazyPage(() =>
+    import('../features/account/AccountCheckoutPage').then((m) => m.AccountCheckoutPage),
+  ),
+  PaytrPayment: lazyPage(() =>
+    import('../features/account/PaytrPaymentPage').then((m) => m.PaytrPaymentPage),
+  ),
+  BankTransferOrder: lazyPage(() =>
+    import('../features/account/BankTransferOrderPage').then((m) => m.BankTransferOrderPage),
+  ),
   SearchableSelection: lazyPage(() =>
     import('../core/widgets/SearchableSelectionPage').then((m) => m.SearchableSelectionPage),
   ),

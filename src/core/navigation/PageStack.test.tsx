@@ -12,11 +12,18 @@ import { usePageResult } from './PageStack';
 jest.useFakeTimers();
 
 function ResultPage({ title }: { title: string }) {
-  const { closePage } = usePageResult<string>();
+  const { closePage, replacePage } = usePageResult<string>();
   return (
     <View>
       <PageAppBar title={title} />
       <Button onPress={() => closePage('tamam')}>Kapat</Button>
+      <Button
+        onPress={() =>
+          replacePage('TestElement' as never, { element: <ResultPage title="Yerine" /> } as never)
+        }
+      >
+        Değiştir
+      </Button>
       <Button onPress={() => void openElement(<ResultPage title={`${title} +`} />)}>İleri</Button>
     </View>
   );
@@ -93,4 +100,26 @@ it('covers the whole shell, bar included, with a root page; its own pushes stay 
   await advance(0);
   expect(shownTitles()).toEqual(['Sayfa +']);
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
+});
+
+it('puts another page in its place: the opener gets no result, back then leaves both', async () => {
+  const { result } = await push(undefined, 'Eski');
+  fireEvent.press(screen.getByText('Değiştir'));
+  await expect(result).resolves.toBeUndefined();
+  await advance(0);
+  expect(shownTitles()).toEqual(['Yerine']);
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await advance(0);
+  expect(shownTitles()).toEqual(['Ana Sayfa']);
+});
+
+it('a closed page cannot replace itself any more', async () => {
+  const { result } = await push(undefined, 'Sayfa');
+  const replace = screen.getByText('Değiştir');
+  fireEvent.press(screen.getByText('Kapat'));
+  fireEvent.press(replace);
+  await expect(result).resolves.toBe('tamam');
+  await advance(0);
+  expect(shownTitles()).toEqual(['Ana Sayfa']);
 });

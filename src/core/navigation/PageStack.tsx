@@ -20,7 +20,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { pageEntry, registerPage, settlePage } from './pageRegistry';
 import { openOn, registerPageStack, type PageStackHandle } from './pageStacks';
 import { usePageTable } from './pageTable';
-import type { OpenArgs, RouteName, RouteResult } from './routes';
+import type { OpenArgs, RouteName, RouteParams, RouteResult } from './routes';
 
 export type PageStackParams = {
   First: undefined;
@@ -33,6 +33,7 @@ const Stack = createNativeStackNavigator<PageStackParams>();
 
 interface PageControl {
   close(result: unknown): void;
+  replace(name: string, params: unknown): void;
   isClosed(): boolean;
   /** Sets what a back (Android's button, the browser's) asks before it may close the page. */
   setBackGuard(guard: (() => boolean) | null): void;
@@ -87,6 +88,7 @@ function PageLoading() {
 
 function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParams, 'Page'>) {
   const id = route.params.pageId;
+  const routeKey = route.key;
   const entry = pageEntry(id);
   const table = usePageTable();
   const handle = useMemo(() => handleFor(navigation), [navigation]);
@@ -102,12 +104,24 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<PageStackParam
         // Aimed at the stack from this page, the pop removes it even with pages above it.
         navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
       },
+      replace(name, params) {
+        if (closed.current) return;
+        closed.current = true;
+        settlePage(id, undefined);
+        // The new page's result has no taker: the opener was answered just now.
+        const next = registerPage(name, params);
+        navigation.dispatch({
+          ...StackActions.replace('Page', { pageId: next.id }),
+          source: routeKey,
+          target: navigation.getState().key,
+        });
+      },
       isClosed: () => closed.current,
       setBackGuard(guard) {
         backGuard.current = guard;
       },
     }),
-    [id, navigation],
+    [id, navigation, routeKey],
   );
 
   useEffect(() => {
@@ -189,11 +203,22 @@ export function usePageNavigator(): PageNavigator {
   );
 }
 
+/** The params of a page, optional when it needs none. */
+export type ReplaceArgs<K extends RouteName> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends RouteParams<K> ? [params?: RouteParams<K>] : [params: RouteParams<K>];
+
 export interface PageResult<T> {
   /** Whether the calling component sits on an opened page (not a stack's first page). */
   isPage: boolean;
   /** Closes the page; its opener gets `result`. Does nothing once the page has closed. */
   closePage(result?: T): void;
+  /**
+   * Puts the page `name` in this page's place on its stack: the opener is answered at once
+   * without a result, and the new page's result goes nowhere. Does nothing once the page has
+   * closed.
+   */
+  replacePage<K extends RouteName>(name: K, ...params: ReplaceArgs<K>): void;
   /** True once the page has closed or has been removed from its stack. */
   isClosed(): boolean;
 }
@@ -218,6 +243,9 @@ export function useBackGuard(mayLeave: () => boolean): void {
 const notAPage: PageResult<never> = {
   isPage: false,
   closePage: () => {},
+  replacePage: (name: string, ..._params: unknown[]) => {
+    throw new Error(`Only an opened page can put ${name} in its place`);
+  },
   isClosed: () => false,
 };
 
@@ -230,6 +258,7 @@ export function usePageResult<T = unknown>(): PageResult<T> {
         ? {
             isPage: true,
             closePage: (result?: T) => control.close(result),
+            replacePage: (name, ...params) => control.replace(name, params[0] ?? {}),
             isClosed: control.isClosed,
           }
         : notAPage,

@@ -142,6 +142,16 @@ export const palette = {
   /** Where no map tile has loaded yet. */
   mapBackground: '#e0e0e0',
 
+  // The account area's forms and choice cards
+  /** An unselected choice card's outline and check ring. */
+  choiceIdle: '#d5dae0',
+  /** A notice that a payment way is not available yet. */
+  noticeOrange: '#ef6c00',
+  /** Behind a picture still to be picked. */
+  pickEmpty: '#eef0f3',
+  /** The faint shadow of an unselected choice card. */
+  faintShadow: 'rgba(16, 24, 40, 0.06)',
+
   // Vehicle expertise: the four states, a state without meaning, and a part not yet stated
   expertiseOriginal: '#27ae60',
   expertiseLocalPaint: '#ffc928',

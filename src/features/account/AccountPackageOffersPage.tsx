@@ -1,6 +1,11 @@
-import { StandInPage } from '../../core/widgets/StandInPage';
+import { Page } from '../../core/widgets/Page';
+import { PackageOffersBody } from './PackageOffersBody';
 
-/** The listing packages on sale (the offers come with the package pages). */
+/** The listing packages on sale. */
 export function AccountPackageOffersPage() {
-  return <StandInPage title="İlan Paketleri" />;
+  return (
+    <Page title="İlan Paketleri">
+      <PackageOffersBody />
+    </Page>
+  );
 }

@@ -189,16 +189,16 @@ it('opens the dashboard pages on its own stack with their maps', async () => {
   await showPage();
   await press('Paket Kullanımı');
   expect(shownTitles()).toEqual(['Paket Kullanımı']);
-  expect(screen.getByTestId('stand-in-param-package')).toHaveTextContent(
-    'package: {"name":"Bireysel Paket","remaining_quota":7}',
-  );
+  expect(screen.getByText('Bireysel Paket')).toBeTruthy();
+  expect(screen.getByLabelText('Kalan İlan Hakkı: 7')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
   await advance(0);
 
+  // An existing store loads in full.
+  api.gets['account/store'] = ok({ exists: true, name: 'Yılmaz Ev Tekstil' });
   await press('Mağaza Bilgilerim');
-  expect(screen.getByTestId('stand-in-param-store')).toHaveTextContent(
-    'store: {"exists":true,"name":"Yılmaz Ev"}',
-  );
+  expect(shownTitles()).toEqual(['Mağaza Bilgilerim']);
+  expect(screen.getByText('Yılmaz Ev Tekstil')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
   await advance(0);
 

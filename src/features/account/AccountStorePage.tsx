@@ -1,12 +1,179 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AuthController } from '../../core/auth/authController';
+import { optionalMap, textOrEmpty } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
-import { StandInPage } from '../../core/widgets/StandInPage';
+import { usePageNavigator } from '../../core/navigation/PageStack';
+import { AppText } from '../../core/theme/AppText';
+import { palette } from '../../core/theme/palette';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { LoadView } from '../../core/widgets/LoadView';
+import { Page } from '../../core/widgets/Page';
+import { useLoad } from '../../core/widgets/useLoad';
+import { useStillShown } from '../../core/widgets/useStillShown';
+import { storeExists } from './accountView';
+import { InfoCard } from './InfoCard';
+import { PackageOffersBody } from './PackageOffersBody';
+import { StoreRepository } from './storeRepository';
+import { storeRows, storeTitle } from './storeView';
 
 export interface AccountStorePageProps {
   /** The dashboard's store object. */
   store: JsonMap;
 }
 
-/** The user's store, or the store packages to open one (they come with the store pages). */
+/** A failure that is no REST failure lands in the session's status, which the account page shows. */
+const refreshSession = () => AuthController.instance.refresh().catch(() => {});
+
+/** The user's store, or the store packages to open one. */
 export function AccountStorePage({ store }: AccountStorePageProps) {
-  return <StandInPage title="Mağaza Bilgilerim" params={{ store }} />;
+  const isShown = useStillShown();
+  // The store map the page stands on: the dashboard's, or the session's newer one after a purchase.
+  const source = useRef(store);
+  const sessionFirst = useRef(false);
+  const failed = useRef(false);
+
+  const load = useLoad(async () => {
+    try {
+      if (sessionFirst.current) {
+        sessionFirst.current = false;
+        await refreshSession();
+        const dashboard = AuthController.instance.dashboard;
+        const fresh = dashboard ? optionalMap(dashboard, 'store') : null;
+        if (fresh) source.current = { ...fresh };
+      }
+      const current = source.current;
+      const shown = storeExists(current) ? await new StoreRepository().store() : current;
+      failed.current = false;
+      return shown;
+    } catch (error) {
+      failed.current = true;
+      throw error;
+    }
+  }, []);
+
+  const refresh = async () => {
+    // Without a store the session tells first whether one was bought since.
+    const hadStore = storeExists(source.current);
+    sessionFirst.current = !hadStore;
+    await load.reload();
+    if (hadStore && !failed.current && isShown()) await refreshSession();
+  };
+
+  return (
+    <Page title="Mağaza Bilgilerim">
+      <LoadView load={load} onRetry={() => void refresh()}>
+        {(shown) =>
+          storeExists(shown) ? (
+            <StoreView store={shown} onRefresh={refresh} />
+          ) : (
+            <PackageOffersBody
+              storePurchase
+              onRefresh={refresh}
+              onPurchased={() => void refresh()}
+            />
+          )
+        }
+      </LoadView>
+    </Page>
+  );
 }
+
+function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Promise<void> }) {
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const isShown = useStillShown();
+  const [pulling, setPulling] = useState(false);
+  const [sliderRatio, setSliderRatio] = useState(4.8);
+  const slider = textOrEmpty(store, 'slider_url');
+  const logo = textOrEmpty(store, 'logo_url');
+  const description = textOrEmpty(store, 'description');
+
+  const pull = async () => {
+    setPulling(true);
+    await onRefresh();
+    if (isShown()) setPulling(false);
+  };
+
+  const openAndRefresh = async (changed: Promise<boolean | undefined>) => {
+    if ((await changed) === true && isShown()) await onRefresh();
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={() => void pull()}
+          colors={[theme.colors.primary]}
+        />
+      }
+      testID="store-view"
+    >
+      {slider !== '' ? (
+        <Image
+          source={{ uri: slider }}
+          style={[styles.slider, { aspectRatio: sliderRatio }]}
+          contentFit="cover"
+          onLoad={({ source }) => {
+            if (source.width > 0 && source.height > 0) setSliderRatio(source.width / source.height);
+          }}
+          testID="store-slider"
+        />
+      ) : null}
+      <InfoCard icon="storefront-outline" title={storeTitle(store)} rows={storeRows(store)} />
+      {logo !== '' || description !== '' ? (
+        <View style={[styles.card, { backgroundColor: theme.app.card.background }]}>
+          {logo !== '' ? (
+            <Image
+              source={{ uri: logo }}
+              style={styles.logo}
+              contentFit="contain"
+              testID="store-logo"
+            />
+          ) : null}
+          {description !== '' ? <AppText size={15}>{description}</AppText> : null}
+        </View>
+      ) : null}
+      <Button
+        mode="contained"
+        icon="pencil-outline"
+        buttonColor={theme.app.buttonColor}
+        textColor={theme.app.buttonTextColor}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={() => void openAndRefresh(navigator.push('AccountStoreEdit', { store }))}
+      >
+        Mağaza Bilgilerini Düzenle
+      </Button>
+      <Button
+        mode="outlined"
+        icon="arrow-up-bold-circle-outline"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={() => void openAndRefresh(navigator.push('AccountStoreUpgrade'))}
+      >
+        Mağaza Paketini Yükselt
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 16 },
+  slider: { width: '100%', borderRadius: 12, backgroundColor: palette.pictureBackground },
+  card: {
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  logo: { width: 120, height: 66, borderRadius: 8 },
+  button: { borderRadius: 14 },
+  buttonContent: { height: 50 },
+});

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/apiClient';
+import { AuthRepository } from '../../core/auth/authRepository';
 import { flag, intOr, optionalMap, requiredMap } from '../../core/json/jsonRead';
 import {
   favoriteToggleAnswerOf,
@@ -52,4 +53,12 @@ export class AccountRepository {
     const envelope = await this.client.get(`account/favorites/${listingId}/price-history`);
     return favoritePriceHistoryOf(requiredMap(envelope, 'data'));
   }
+}
+
+/**
+ * Asks for the account dashboard again after an action changed the account (the session keeps
+ * its own copy until its next refresh).
+ */
+export async function reloadAccountDashboard(): Promise<void> {
+  await new AuthRepository().dashboard();
 }

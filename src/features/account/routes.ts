@@ -1,8 +1,12 @@
+import type { AccountCheckoutPageProps } from './AccountCheckoutPage';
 import type { AccountListingsPageProps } from './AccountListingsPage';
 import type { AccountPackagePageProps } from './AccountPackagePage';
 import type { AccountProfilePageProps } from './AccountProfilePage';
+import type { AccountStoreEditPageProps } from './AccountStoreEditPage';
 import type { AccountStorePageProps } from './AccountStorePage';
 import type { MessageReplyPageProps } from './MessageReplyPage';
+import type { BankTransferOrderPageProps } from './BankTransferOrderPage';
+import type { CardPaymentOutcome, PaytrPaymentPageProps } from './PaytrPaymentPage';
 
 declare module '../../core/navigation/routes' {
   interface Routes {
@@ -13,6 +17,18 @@ declare module '../../core/navigation/routes' {
     AccountStore: AccountStorePageProps;
     AccountPackage: AccountPackagePageProps;
     AccountPackageOffers: Record<string, never>;
+    AccountStoreEdit: AccountStoreEditPageProps;
+    AccountStoreUpgrade: Record<string, never>;
+    AccountCheckout: AccountCheckoutPageProps;
+    PaytrPayment: PaytrPaymentPageProps;
+    BankTransferOrder: BankTransferOrderPageProps;
+  }
+  interface RouteResults {
+    AccountStoreEdit: boolean;
+    AccountStoreUpgrade: boolean;
+    AccountCheckout: boolean;
+    PaytrPayment: CardPaymentOutcome;
+    BankTransferOrder: boolean;
   }
 }
 

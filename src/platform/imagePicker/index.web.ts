@@ -1,0 +1,12 @@
+import { pickFromGallery } from './galleryPick';
+import { pictureLibraries } from './libraries';
+import type { ImagePicker } from './types';
+
+export type { ImagePicker, ImagePickRequest, PickedImage } from './types';
+export { dataUri, decodedByteLength } from './imageData';
+
+// The browser's file chooser: it cannot limit how many files are chosen, so the pick keeps the
+// first `limit` ones; the picture is scaled and encoded on a canvas.
+export const imagePicker: ImagePicker = {
+  pickImages: (request) => pickFromGallery(pictureLibraries, request),
+};
