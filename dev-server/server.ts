@@ -7,6 +7,7 @@ import { dispatch } from './api/router';
 import { failure, MSG_UNKNOWN_ROUTE, type ApiAnswer, type JsonObject } from './api/types';
 import { SCENARIOS, type Scenario } from './fixtures/config';
 import { mediaPicture, tilePicture } from './media/images';
+import { isPaymentPage, servePaymentPage } from './paymentPages';
 import { createState } from './state';
 import { serveStatic } from './static';
 import { TestControl, type ScriptedAnswer } from './testControl';
@@ -278,6 +279,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://dev-server.local');
     const { pathname } = url;
     if (pathname === API_PATH) return handleApi(req, res, url);
+    if (isPaymentPage(pathname)) return servePaymentPage(state, req, res, url);
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
     }

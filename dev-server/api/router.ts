@@ -2,6 +2,7 @@ import * as account from './account';
 import * as catalogue from './catalogue';
 import * as favorites from './favorites';
 import * as listingCreate from './listingCreate';
+import * as payments from './payments';
 import {
   ApiError,
   failure,
@@ -56,6 +57,11 @@ const ROUTES: Route[] = [
   get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
   get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
   post(/^account\/listings\/create$/, listingCreate.createListing),
+  get(/^account\/payment-options$/, payments.paymentOptions),
+  get(/^account\/listings\/(\d{1,9})\/doping-options$/, payments.dopingOptions),
+  post(/^account\/listings\/(\d{1,9})\/doping-orders$/, payments.dopingOrder),
+  get(/^account\/payment-status$/, payments.paymentStatus),
+  post(/^account\/payment-notifications$/, payments.paymentNotification),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */
