@@ -88,4 +88,15 @@ export const pageTable: PageTable = {
   FilterCategoryPicker: lazyPage(() =>
     import('../features/home/FilterCategoryPickerPage').then((m) => m.FilterCategoryPickerPage),
   ),
+  ListingSubmissionSuccess: lazyPage(() =>
+    import('../features/listings/ListingSubmissionSuccessPage').then(
+      (m) => m.ListingSubmissionSuccessPage,
+    ),
+  ),
+  PaytrPayment: lazyPage(() =>
+    import('../features/account/PaytrPaymentPage').then((m) => m.PaytrPaymentPage),
+  ),
+  BankTransferOrder: lazyPage(() =>
+    import('../features/account/BankTransferOrderPage').then((m) => m.BankTransferOrderPage),
+  ),
 };

@@ -159,6 +159,15 @@ export const palette = {
   fieldIcon: '#334155',
   fieldBorder: '#d9dee7',
   googleBlue: '#4285f4',
+
+  // Payment results and a submitted listing
+  /** A confirmed payment, a received listing. */
+  success: '#2e7d32',
+  successSoft: '#e6f4ea',
+  /** A payment or an approval still to come. */
+  waiting: '#ef6c00',
+  waitingSoft: '#fff4e0',
+  waitingInk: '#a15c00',
 } as const;
 
 export type PaletteRole = keyof typeof palette;

@@ -2,6 +2,7 @@ import type { FullScreenGalleryProps } from './detail/FullScreenGallery';
 import type { MessageComposePageProps } from './detail/MessageComposer';
 import type { DopingSelectionPageProps } from './DopingSelectionPage';
 import type { ListingDetailPageProps } from './ListingDetailPage';
+import type { ListingSubmissionSuccessPageProps } from './ListingSubmissionSuccessPage';
 import type { SellerListingsPageProps } from './SellerListingsPage';
 
 declare module '../../core/navigation/routes' {
@@ -12,6 +13,7 @@ declare module '../../core/navigation/routes' {
     SellerListings: SellerListingsPageProps;
     UrgentListings: Record<string, never>;
     DopingSelection: DopingSelectionPageProps;
+    ListingSubmissionSuccess: ListingSubmissionSuccessPageProps;
   }
   interface RouteResults {
     /** The photo shown when the gallery closed. */
