@@ -88,4 +88,9 @@ export const pageTable: PageTable = {
   FilterCategoryPicker: lazyPage(() =>
     import('../features/home/FilterCategoryPickerPage').then((m) => m.FilterCategoryPickerPage),
   ),
+  EidsAccountWebView: lazyPage(() =>
+    import('../features/listings/create/EidsAccountWebViewPage').then(
+      (m) => m.EidsAccountWebViewPage,
+    ),
+  ),
 };
