@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { eidsPage } from './api/eids';
 import { dispatch } from './api/router';
 import { failure, MSG_UNKNOWN_ROUTE, type ApiAnswer, type JsonObject } from './api/types';
 import { SCENARIOS, type Scenario } from './fixtures/config';
@@ -27,7 +28,8 @@ export interface DevServer {
 
 const API_PATH = '/api/v1/index.php';
 const SESSION_COOKIE = 'TARVELO_SID';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// Fifteen photos of up to 3 MiB each travel as base64 in one create body.
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 class BodyTooLarge extends Error {}
@@ -280,6 +282,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const { pathname } = url;
     if (pathname === API_PATH) return handleApi(req, res, url);
     if (isPaymentPage(pathname)) return servePaymentPage(state, req, res, url);
+    const eids = req.method === 'GET' ? eidsPage(state, pathname, url.searchParams) : null;
+    if (eids) {
+      res.writeHead(eids.status, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.end(eids.html);
+      return;
+    }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
     }

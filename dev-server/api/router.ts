@@ -1,5 +1,6 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
+import * as eids from './eids';
 import * as favorites from './favorites';
 import * as listingCreate from './listingCreate';
 import * as payments from './payments';
@@ -55,7 +56,8 @@ const ROUTES: Route[] = [
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
   get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
-  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  get(/^account\/eids\/requirement$/, eids.eidsRequirement),
+  post(/^account\/eids\/verify$/, eids.verifyEids),
   post(/^account\/listings\/create$/, listingCreate.createListing),
   get(/^account\/payment-options$/, payments.paymentOptions),
   get(/^account\/listings\/(\d{1,9})\/doping-options$/, payments.dopingOptions),

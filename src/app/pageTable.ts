@@ -99,4 +99,9 @@ export const pageTable: PageTable = {
   BankTransferOrder: lazyPage(() =>
     import('../features/account/BankTransferOrderPage').then((m) => m.BankTransferOrderPage),
   ),
+  EidsAccountWebView: lazyPage(() =>
+    import('../features/listings/create/EidsAccountWebViewPage').then(
+      (m) => m.EidsAccountWebViewPage,
+    ),
+  ),
 };

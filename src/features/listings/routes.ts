@@ -1,3 +1,4 @@
+import type { EidsAccountWebViewPageProps } from './create/EidsAccountWebViewPage';
 import type { FullScreenGalleryProps } from './detail/FullScreenGallery';
 import type { MessageComposePageProps } from './detail/MessageComposer';
 import type { DopingSelectionPageProps } from './DopingSelectionPage';
@@ -14,9 +15,12 @@ declare module '../../core/navigation/routes' {
     UrgentListings: Record<string, never>;
     DopingSelection: DopingSelectionPageProps;
     ListingSubmissionSuccess: ListingSubmissionSuccessPageProps;
+    EidsAccountWebView: EidsAccountWebViewPageProps;
   }
   interface RouteResults {
     /** The photo shown when the gallery closed. */
     FullScreenGallery: number;
+    /** Whether the e-government flow reported success. */
+    EidsAccountWebView: boolean;
   }
 }
