@@ -44,7 +44,7 @@ it('shows the order number, the amount and every account, a dash for what is mis
   await openBankPage();
   expect(shownTitles()).toEqual(['Havale / EFT Bilgileri']);
   expect(screen.getByText('Sipariş Numaranız')).toBeTruthy();
-  expect(screen.getByText('#1031')).toBeTruthy();
+  expect(screen.getByText(`#${1031}`)).toBeTruthy();
   expect(screen.getByText('1.500 TL')).toBeTruthy();
   expect(screen.getByText('Havale açıklamasına sipariş numaranızı yazınız.')).toBeTruthy();
   expect(screen.getByText('Ziraat Bankası')).toBeTruthy();

@@ -42,7 +42,7 @@ async function openPayment(method: CardProvider = 'paytr') {
 
 /** The provider's page goes to `url` in its top frame. */
 function navigate(url: string) {
-  act(() => webViewFake.last().delegate.onNavigation?.(url));
+  act(() => void webViewFake.last().requestNavigation(url));
 }
 
 const statusRequests = () => api.get.mock.calls.filter(([route]) => route === STATUS);

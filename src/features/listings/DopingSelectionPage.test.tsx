@@ -200,7 +200,7 @@ describe('ordering', () => {
       '{"selections":{"vitrin":4,"acil":0},"payment_method":"bank_transfer"}',
     ]);
     expect(shownTitles()).toEqual(['Havale / EFT Bilgileri']);
-    expect(screen.getByText('#1031')).toBeTruthy();
+    expect(screen.getByText(`#${1031}`)).toBeTruthy();
     expect(screen.getByText('Ziraat Bankası')).toBeTruthy();
     act(() => rootNavigationRef.goBack());
     await advance(0);
@@ -270,7 +270,7 @@ describe('card orders', () => {
   }
 
   function paymentPageGoesTo(url: string) {
-    act(() => webViewFake.last().delegate.onNavigation?.(url));
+    act(() => void webViewFake.last().requestNavigation(url));
   }
 
   async function pressOk() {

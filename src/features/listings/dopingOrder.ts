@@ -2,6 +2,7 @@ import { ApiException } from '../../core/api/apiException';
 import { flag, textForm } from '../../core/json/jsonRead';
 import { jsonObject, jsonText, type JsonText } from '../../core/json/orderedJson';
 import type { JsonMap } from '../../core/json/typeFailure';
+import { isWebAddress } from '../../platform/webView';
 import type { CardPaymentResult, CardProvider } from '../account/paymentResult';
 
 export type PaymentMethod = 'bank_transfer' | CardProvider;
@@ -47,8 +48,6 @@ export type OrderStep =
   | { kind: 'completed' }
   | { kind: 'bank'; order: JsonMap }
   | { kind: 'card'; paymentUrl: string; orderId: number; provider: CardProvider };
-
-const isWebAddress = (url: string) => /^https?:\/\/[^/?#\s]+([/?#]\S*)?$/i.test(url);
 
 /**
  * Reads an order answer. A card order needs a web address to pay at and a numeric order id;
