@@ -27,6 +27,11 @@ describe('API address check', () => {
     expect(() => checkApiBaseUrl('http://www.tarvelo.com/api/v1', false)).not.toThrow();
     expect(() => checkApiBaseUrl('not an address', false)).toThrow();
   });
+
+  it("takes a path alone only in the browser tests' build", () => {
+    expect(() => checkApiBaseUrl('/api/v1', true, true)).not.toThrow();
+    expect(() => checkApiBaseUrl('/api/v1', true)).toThrow();
+  });
 });
 
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;

@@ -17,7 +17,9 @@ function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-export function checkApiBaseUrl(address: string, production: boolean): void {
+export function checkApiBaseUrl(address: string, production: boolean, testBuild = false): void {
+  // The browser tests' build talks to the server that served its page (any port).
+  if (testBuild && address.startsWith('/')) return;
   let url: URL;
   try {
     url = new URL(address);
@@ -31,7 +33,7 @@ export function checkApiBaseUrl(address: string, production: boolean): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiBaseUrl = setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL);
-  checkApiBaseUrl(apiBaseUrl, process.env.NODE_ENV === 'production');
+  checkApiBaseUrl(apiBaseUrl, process.env.NODE_ENV === 'production', process.env.E2E_BUILD === '1');
   return {
     ...config,
     name: 'Tarvelo',

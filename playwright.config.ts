@@ -16,19 +16,25 @@ function chromiumPath(): string {
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT) || 8090;
+// Each worker has a dev-server of its own (its data is shared state), 100 ports apart so that
+// checkouts side by side (E2E_PORT one apart) never meet.
+const WORKERS = Number(process.env.E2E_WORKERS) || 3;
+const portOf = (worker: number) => E2E_PORT + 100 * worker;
+// Set in every worker process, where this file is read again.
+const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One dev-server with shared state: the tests run one after another.
-  workers: 1,
+  // The tests of one file run one after another, on their worker's dev-server.
+  workers: WORKERS,
   fullyParallel: false,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: `http://127.0.0.1:${portOf(worker)}`,
     locale: 'tr-TR',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -42,10 +48,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx dev-server/main.ts --port ${E2E_PORT} --dist dist-e2e --test`,
-    url: `http://127.0.0.1:${E2E_PORT}/api/v1/index.php?route=mobile/config`,
+  webServer: Array.from({ length: WORKERS }, (_, index) => ({
+    command: `npx tsx dev-server/main.ts --port ${portOf(index)} --dist dist-e2e --test`,
+    url: `http://127.0.0.1:${portOf(index)}/api/v1/index.php?route=mobile/config`,
     reuseExistingServer: !process.env.CI,
-    stdout: 'ignore',
-  },
+    stdout: 'ignore' as const,
+  })),
 });

@@ -83,8 +83,8 @@ test('the form checks its fields, then the description, then the photos', async 
   await openForm(page, 'Elektronik', 'Cep Telefonu');
   const submit = page.getByRole('button', { name: 'İlanı Yayına Gönder' });
   await submit.click();
-  // The title and the three fields of the category.
-  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(4);
+  // The title and the four fields of the category.
+  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(5);
   await expect(page.getByText('Geçerli fiyat girin')).toBeVisible();
 
   await titleField(page).fill('iPhone 13 128 GB');
@@ -92,6 +92,7 @@ test('the form checks its fields, then the description, then the photos', async 
   await expect(page.getByLabel('Fiyat', { exact: true })).toHaveValue('32.500');
   await pick(page, 'Marka', 'Apple');
   await pick(page, 'Dahili Hafıza', '128 GB');
+  await page.getByLabel('Ekran Boyutu', { exact: true }).fill('6');
   await pick(page, 'Durumu', 'İkinci El');
   await submit.click();
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(0);

@@ -33,8 +33,12 @@ test('"Mağazalar" pages by twenty up to the total of 45, then shows no button',
 }) => {
   await openFromHome(page, 'home-stores-section', 'Mağazalar');
   const more = page.getByRole('button', { name: 'Daha Fazla' });
+  const cards = page.getByTestId('stores-grid').locator('[data-testid^="store-card-"]');
   await more.click();
+  // A tap while a page loads does nothing: the next one waits for the second page.
+  await expect(cards).toHaveCount(40);
   await more.click();
+  await expect(cards).toHaveCount(45);
   await expect(page.getByText('Toplam 45 mağaza')).toBeVisible();
   await expect(more).toHaveCount(0);
   const pages = (await requestLog('stores'))

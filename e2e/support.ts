@@ -2,8 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 // Test controls of the dev-server in test mode, over plain Node fetch.
 
-// E2E_PORT lets two checkouts run their browser tests side by side.
-export const DEV_SERVER = `http://127.0.0.1:${Number(process.env.E2E_PORT) || 8090}`;
+// This worker's dev-server (see playwright.config.ts); E2E_PORT lets two checkouts run their
+// browser tests side by side.
+export const DEV_SERVER = `http://127.0.0.1:${
+  (Number(process.env.E2E_PORT) || 8090) + 100 * Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+}`;
 
 type Json = Record<string, unknown>;
 

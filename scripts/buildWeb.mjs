@@ -1,11 +1,11 @@
-// Static web export. `--e2e` builds the test variant (recording fakes, port E2E_PORT or 8090) into
-// dist-e2e; otherwise the build talks to the local dev-server on port 8080 unless the
-// EXPO_PUBLIC_* settings say otherwise.
+// Static web export. `--e2e` builds the test variant (recording fakes) into dist-e2e, talking to
+// whichever dev-server serves it (each browser-test worker has its own); otherwise the build
+// talks to the local dev-server on port 8080 unless the EXPO_PUBLIC_* settings say otherwise.
 import { spawnSync } from 'node:child_process';
 
 const e2e = process.argv.includes('--e2e');
-const e2ePort = Number(process.env.E2E_PORT) || 8090;
-const origin = `http://127.0.0.1:${e2e ? e2ePort : 8080}`;
+// The e2e build's addresses are paths on the page's own server.
+const origin = e2e ? '' : 'http://127.0.0.1:8080';
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -18,7 +18,7 @@ const env = {
 };
 const defaults = {
   EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1`,
-  EXPO_PUBLIC_WEBSITE_URL: origin,
+  EXPO_PUBLIC_WEBSITE_URL: origin || '/',
   EXPO_PUBLIC_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
 };
 for (const [name, value] of Object.entries(defaults)) {

@@ -1,4 +1,5 @@
 import { AppThemeVariant, BUILT_IN_DOMAIN, MobileAppConfigData } from './mobileAppConfig';
+import { onPageOrigin } from './buildSettings';
 import { webHostOf } from './webAddress';
 import { listingPriceColor } from './mobileAppConfigController';
 
@@ -147,5 +148,16 @@ describe('MobileAppConfigData.fromJson', () => {
       listingPriceColor(brand({ theme_variant: 'modern', modern_button_color: '#ff0000' })),
     ).toBe(0xff2459d6);
     expect(listingPriceColor(brand({ primary_color: '#112233' }))).toBe(0xff112233);
+  });
+});
+
+describe('onPageOrigin', () => {
+  it.each([
+    ['/api/v1', 'http://127.0.0.1:8190', 'http://127.0.0.1:8190/api/v1'],
+    ['/', 'http://127.0.0.1:8190', 'http://127.0.0.1:8190'],
+    ['https://www.tarvelo.com/api/v1', 'http://127.0.0.1:8190', 'https://www.tarvelo.com/api/v1'],
+    ['/api/v1', null, '/api/v1'],
+  ])('reads %s on a page from %s as %s', (address, origin, expected) => {
+    expect(onPageOrigin(address, origin)).toBe(expected);
   });
 });
