@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   api,
+  DEV_SERVER,
   expectOnTop,
   openPage,
   pageResult,
@@ -24,10 +25,9 @@ async function authorizationUrl(): Promise<string> {
   const login = await api('auth/login', TEST_USER);
   const auth = (login.data as { auth_token: string }).auth_token;
   const query = new URLSearchParams({ route: 'account/eids/requirement', category_id: '100' });
-  const response = await fetch(
-    `http://127.0.0.1:${Number(process.env.E2E_PORT) || 8090}/api/v1/index.php?${query}`,
-    { headers: { authorization: `Bearer ${auth}` } },
-  );
+  const response = await fetch(`${DEV_SERVER}/api/v1/index.php?${query}`, {
+    headers: { authorization: `Bearer ${auth}` },
+  });
   return ((await response.json()) as { data: { authorization_url: string } }).data
     .authorization_url;
 }
