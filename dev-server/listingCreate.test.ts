@@ -194,11 +194,12 @@ describe('creating a listing', () => {
       body: phoneListing(home),
     });
     expect(without.status).toBe(403);
-    const withToken = await call(ctx.server, 'account/listings/create', {
+    // Only a token of the verify call counts (eids.test.ts).
+    const madeUp = await call(ctx.server, 'account/listings/create', {
       token,
       body: phoneListing({ ...home, eids_verification_token: 'tok-1' }),
     });
-    expect(withToken.status).toBe(200);
+    expect(madeUp.status).toBe(403);
   });
 
   it('refuses every listing while the quota is used up', async () => {

@@ -4,10 +4,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { uploadedPicture } from './api/commerce';
+import { eidsPage } from './api/eids';
 import { dispatch } from './api/router';
 import { failure, MSG_UNKNOWN_ROUTE, type ApiAnswer, type JsonObject } from './api/types';
 import { SCENARIOS, type Scenario } from './fixtures/config';
 import { mediaPicture, tilePicture } from './media/images';
+import { isPaymentPage, servePaymentPage } from './paymentPages';
 import { createState } from './state';
 import { serveStatic } from './static';
 import { TestControl, type ScriptedAnswer } from './testControl';
@@ -27,7 +29,8 @@ export interface DevServer {
 
 const API_PATH = '/api/v1/index.php';
 const SESSION_COOKIE = 'TARVELO_SID';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// Fifteen photos of up to 3 MiB each travel as base64 in one create body.
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 class BodyTooLarge extends Error {}
@@ -284,6 +287,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://dev-server.local');
     const { pathname } = url;
     if (pathname === API_PATH) return handleApi(req, res, url);
+    if (isPaymentPage(pathname)) return servePaymentPage(state, req, res, url);
+    const eids = req.method === 'GET' ? eidsPage(state, pathname, url.searchParams) : null;
+    if (eids) {
+      res.writeHead(eids.status, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.end(eids.html);
+      return;
+    }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return sendJson(res, 404, failure(404, MSG_UNKNOWN_ROUTE).payload);
     }

@@ -16,6 +16,7 @@ import { seededNotifications } from './fixtures/notifications';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
+import { FIRST_PAYMENT_ID, type PaymentMethod } from './fixtures/payments';
 import { PAGING_LISTINGS } from './fixtures/pagingListings';
 import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
@@ -55,6 +56,20 @@ export interface MessageRecord {
   deletedFor?: number[];
 }
 
+/** An order to pay: promotions of a listing, by bank transfer or card. */
+export interface PaymentRecord {
+  id: number;
+  userId: number;
+  listingId: number;
+  /** Weeks per promotion key, as ordered (0: none). */
+  selections: Record<string, number>;
+  amount: number;
+  method: PaymentMethod;
+  /** "notified": the user reported a bank transfer; "failed": the card page said so. */
+  status: 'pending' | 'paid' | 'notified' | 'failed';
+  createdAt: string;
+}
+
 export interface SessionRecord {
   userId: number;
   sessionToken: string;
@@ -85,11 +100,12 @@ export interface DevState {
   notifications: NotificationFixture[];
   favorites: Map<number, FavoriteEntry[]>;
   messages: MessageRecord[];
+  payments: PaymentRecord[];
   /** Auth token → session. */
   sessions: Map<string, SessionRecord>;
   /** Session cookie → answer of the registration security question. */
   registerCodes: Map<string, string>;
-  counters: { user: number; message: number; registerCode: number };
+  counters: { user: number; message: number; registerCode: number; payment: number };
 }
 
 /** A small, fixed offset per listing so that markers of one locality do not overlap. */
@@ -161,9 +177,15 @@ export function createState(scenario: Scenario = 'default'): DevState {
       ],
     ]),
     messages: structuredClone(MESSAGES) as MessageRecord[],
+    payments: [],
     sessions: new Map(),
     registerCodes: new Map(),
-    counters: { user: 100, message: Math.max(...MESSAGES.map((m) => m.id)), registerCode: 0 },
+    counters: {
+      user: 100,
+      message: Math.max(...MESSAGES.map((m) => m.id)),
+      registerCode: 0,
+      payment: FIRST_PAYMENT_ID - 1,
+    },
   };
   if (scenario === 'crowded') crowd(state);
   applyAccountScenario(state);

@@ -34,12 +34,15 @@ it.each([
   expect(await response.text()).toMatch(new RegExp(`^${start.replace(/[.()]/g, '\\$&')}`));
 });
 
-it.each(['/api/v2/other', '/media/unknown/x.png', '/tiles/1/5/5.png', '/__test/reset'])(
-  'does not fall back to the app for %s',
-  async (pathname) => {
-    expect((await get(server, pathname)).status).toBe(404);
-  },
-);
+it.each([
+  '/api/v2/other',
+  '/media/unknown/x.png',
+  '/tiles/1/5/5.png',
+  '/__test/reset',
+  '/eids/other',
+])('does not fall back to the app for %s', async (pathname) => {
+  expect((await get(server, pathname)).status).toBe(404);
+});
 
 it('never serves a file outside the build', async () => {
   const response = await get(server, '/..%2f..%2f..%2f..%2fetc%2fpasswd');

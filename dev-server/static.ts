@@ -28,7 +28,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Paths that never fall back to the web app. */
-const RESERVED = ['/api', '/media', '/tiles', '/__test'];
+const RESERVED = ['/api', '/media', '/tiles', '/__test', '/eids'];
 
 async function fileAt(target: string): Promise<string | null> {
   try {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  api,
   expectOnTop,
   openPage,
   pageResult,
@@ -10,7 +11,8 @@ import {
   title,
 } from './support';
 
-// The map point picker on the browser's MapLibre map, drawn from the dev-server's tiles.
+// The maps of the browser build (MapLibre), drawn from the dev-server's tiles: the point picker
+// and the map mode of the category listings.
 
 const PICKER = 'Haritadan Konum Seç';
 const HINT = 'İlanın yaklaşık konumunu haritaya dokunarak işaretleyin.';
@@ -111,4 +113,71 @@ test('a point beyond the square world is shown at its edge', async ({ page }) =>
   expect(centre.latitude).toBeLessThanOrEqual(85.05112878);
   expect(centre.latitude).toBeGreaterThan(84);
   expect((await tileRequests()).filter((tile) => tile.z === 13).map((tile) => tile.y)).toContain(0);
+});
+
+// The map mode of the category listings.
+
+/** Clicks the one of the matching elements that the user sees on top. */
+async function clickOnTop(locator: Locator): Promise<void> {
+  await expectOnTop(locator);
+  const index = await locator.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    }),
+  );
+  await locator.nth(index).click();
+}
+
+async function openCategoryMap(page: Page, rootId: number, leafId: number, leafName: string) {
+  await page.goto('/');
+  await expect(tab(page, 'Ara')).toBeVisible({ timeout: 15_000 });
+  await tab(page, 'Ara').click();
+  await clickOnTop(page.getByTestId(`category-row-${rootId}`));
+  await clickOnTop(page.getByTestId(`category-child-${leafId}`));
+  await expectOnTop(title(page, leafName));
+  await page.getByTestId('map-toggle').last().click();
+  await page.waitForFunction(() => window.__maps?.[0]?.idle === true, null, { timeout: 30_000 });
+}
+
+test('map mode: one located listing at zoom 13, and its marker opens the detail', async ({
+  page,
+}) => {
+  // Elektronik › Fotoğraf & Kamera holds one listing.
+  const detail = (await api('listings/1045')).data as {
+    title: string;
+    latitude: number;
+    longitude: number;
+  };
+  await openCategoryMap(page, 3, 33, 'Fotoğraf & Kamera');
+  // The cards over the map let taps through, so they are never what a point hits.
+  await expect(page.getByText('1 konumlu ilan')).toBeVisible();
+  await expect(page.getByText('Bu ilanlarda harita konumu bulunmuyor.')).toHaveCount(0);
+  expect(await shownMap(page)).toEqual({
+    count: 1,
+    centre: {
+      latitude: expect.closeTo(detail.latitude, 6),
+      longitude: expect.closeTo(detail.longitude, 6),
+    },
+    zoom: 13,
+  });
+  const held = tileOf(detail.latitude, detail.longitude, 13);
+  expect(await tileRequests()).toContainEqual(expect.objectContaining({ z: 13, ...held }));
+
+  const map = page.getByTestId('category-listings-map-view').last();
+  await clickOnTop(map.getByRole('button', { name: new RegExp(`^${detail.title}, `) }));
+  await expectOnTop(title(page, 'İlan Detayı'));
+  await expectOnTop(page.getByText(detail.title).last());
+});
+
+test('map mode counts only the listings with a usable position', async ({ page }) => {
+  // Ev & Bahçe › Mobilya: seven listings, one without a position and one at (0, 0).
+  await openCategoryMap(page, 4, 40, 'Mobilya');
+  await expect(page.getByText('5 konumlu ilan')).toBeVisible();
+  expect((await shownMap(page)).zoom).toBe(6);
+  // The one at 89.9° N counts too: it is drawn at the edge of the square world.
+  const map = page.getByTestId('category-listings-map-view').last();
+  await expect(map.getByRole('button', { name: / TL$/ })).toHaveCount(5);
 });

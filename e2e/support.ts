@@ -49,7 +49,8 @@ export type Scenario =
   | 'store-without-logo'
   | 'many-notifications'
   | 'no-quota'
-  | 'quota-blank';
+  | 'quota-blank'
+  | 'paytr-only';
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(scenario: Scenario = 'default'): Promise<void> {

@@ -1,6 +1,5 @@
 import {
   CURRENCIES,
-  EIDS_LEAVES,
   MAX_IMAGE_BYTES,
   MAX_IMAGES,
   MSG_NO_QUOTA,
@@ -15,7 +14,8 @@ import type {
 } from '../fixtures/types';
 import type { ListingRecord } from '../state';
 import { requireUser } from './auth';
-import { categoryById, childCategories, filterSchemaFor } from './lookup';
+import { eidsLeafOf, leafCategory, takeVerificationToken } from './eids';
+import { filterSchemaFor } from './lookup';
 import {
   ApiError,
   MSG_CATEGORY_NOT_FOUND,
@@ -67,30 +67,6 @@ export function listingEligibility(ctx: ApiContext): ApiAnswer {
   const user = requireUser(ctx);
   const { allowed, message } = eligibilityOf(ctx, user);
   return ok(allowed ? { allowed, remaining_quota: user.remainingQuota } : { allowed, message });
-}
-
-function leafCategory(ctx: ApiContext, value: unknown) {
-  const id = parseId(value);
-  const category = id === null ? undefined : categoryById(ctx.state, id);
-  if (!category) throw new ApiError(404, MSG_CATEGORY_NOT_FOUND);
-  if (childCategories(ctx.state, category.id).length > 0) {
-    throw refuse('İlan yalnızca en alt kategoride verilebilir.');
-  }
-  return category;
-}
-
-export function eidsRequirement(ctx: ApiContext): ApiAnswer {
-  const user = requireUser(ctx);
-  const category = leafCategory(ctx, ctx.query.get('category_id'));
-  const leaf = EIDS_LEAVES.find((entry) => entry.categoryId === category.id);
-  if (!leaf) return ok({ required: false });
-  return ok({
-    required: true,
-    kind: leaf.kind,
-    account_verified: false,
-    has_phone: user.mobilePhone.trim() !== '',
-    corporate_available: user.corporate !== undefined,
-  });
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -244,13 +220,10 @@ export function createListing(ctx: ApiContext): ApiAnswer {
     throw refuse('Devam etmek için ilan kurallarını okuyup onaylamalısınız.');
   }
   const token = body.eids_verification_token;
-  const needsEids = EIDS_LEAVES.some((entry) => entry.categoryId === category.id);
   if (token !== undefined && typeof token !== 'string') {
     throw refuse('EİDS doğrulaması okunamadı.');
   }
-  if (needsEids && (typeof token !== 'string' || token.trim() === '')) {
-    throw new ApiError(403, 'Bu kategoride ilan vermek için EİDS doğrulaması zorunludur.');
-  }
+  if (eidsLeafOf(category.id)) takeVerificationToken(state, user, category.id, token);
 
   const id = Math.max(0, ...state.listings.map((listing) => listing.id)) + 1;
   const listing: ListingRecord = {

@@ -1,12 +1,14 @@
 import * as account from './account';
 import * as catalogue from './catalogue';
 import * as commerce from './commerce';
+import * as eids from './eids';
 import * as favorites from './favorites';
 import * as profile from './profile';
 import * as listingCreate from './listingCreate';
 import * as messages from './messages';
 import * as notifications from './notifications';
 import * as support from './support';
+import * as payments from './payments';
 import {
   ApiError,
   failure,
@@ -56,12 +58,10 @@ const ROUTES: Route[] = [
   post(/^account\/store\/update$/, commerce.updateStore),
   get(/^account\/package-offers$/, commerce.packageOffers),
   get(/^account\/store-packages$/, commerce.storePackages),
-  get(/^account\/payment-options$/, commerce.paymentOptions),
   post(/^account\/package-orders$/, commerce.packageOrder),
   post(/^account\/store-orders$/, commerce.storeOrder),
   post(/^account\/store-upgrade-orders$/, commerce.storeUpgradeOrder),
   get(/^account\/payments$/, commerce.payments),
-  post(/^account\/payment-notifications$/, commerce.paymentNotice),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
   get(/^listings\/featured$/, catalogue.featuredListings),
@@ -79,10 +79,16 @@ const ROUTES: Route[] = [
   get(/^stores$/, catalogue.stores),
   get(/^users\/(\d{1,9})\/listings$/, catalogue.sellerListings),
   get(/^account\/listing-eligibility$/, listingCreate.listingEligibility),
-  get(/^account\/eids\/requirement$/, listingCreate.eidsRequirement),
+  get(/^account\/eids\/requirement$/, eids.eidsRequirement),
+  post(/^account\/eids\/verify$/, eids.verifyEids),
   post(/^account\/listings\/create$/, listingCreate.createListing),
   get(/^contact$/, support.contact),
   post(/^contact$/, support.sendContact),
+  get(/^account\/payment-options$/, payments.paymentOptions),
+  get(/^account\/listings\/(\d{1,9})\/doping-options$/, payments.dopingOptions),
+  post(/^account\/listings\/(\d{1,9})\/doping-orders$/, payments.dopingOrder),
+  get(/^account\/payment-status$/, payments.paymentStatus),
+  post(/^account\/payment-notifications$/, payments.paymentNotification),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */

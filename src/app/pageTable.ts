@@ -103,4 +103,14 @@ export const pageTable: PageTable = {
     import('../features/account/MessageReplyPage').then((m) => m.MessageReplyPage),
   ),
   Account: lazyPage(() => import('../features/account/AccountPage').then((m) => m.AccountPage)),
+  ListingSubmissionSuccess: lazyPage(() =>
+    import('../features/listings/ListingSubmissionSuccessPage').then(
+      (m) => m.ListingSubmissionSuccessPage,
+    ),
+  ),
+  EidsAccountWebView: lazyPage(() =>
+    import('../features/listings/create/EidsAccountWebViewPage').then(
+      (m) => m.EidsAccountWebViewPage,
+    ),
+  ),
 };

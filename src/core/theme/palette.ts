@@ -202,6 +202,15 @@ export const palette = {
   translucentWhite: 'rgba(255, 255, 255, 0.22)',
   /** The thick band between the menu's groups. */
   groupDivider: '#f1f3f6',
+
+  // Payment results and a submitted listing
+  /** A confirmed payment, a received listing. */
+  success: '#2e7d32',
+  successSoft: '#e6f4ea',
+  /** A payment or an approval still to come. */
+  waiting: '#ef6c00',
+  waitingSoft: '#fff4e0',
+  waitingInk: '#a15c00',
 } as const;
 
 export type PaletteRole = keyof typeof palette;

@@ -21,6 +21,8 @@ export interface PageAppBarProps {
   backDisabled?: boolean;
   /** A close cross in place of the back arrow, for pages that work like a dialog. */
   closeIcon?: boolean;
+  /** No back arrow at all: the page is left by a button of its own. */
+  noBack?: boolean;
 }
 
 /** The title bar of a page in the app's look; a pushed page gets a back button. */
@@ -33,12 +35,13 @@ export function PageAppBar({
   backLabel,
   backDisabled,
   closeIcon = false,
+  noBack = false,
 }: PageAppBarProps) {
   const theme = useAppTheme();
   const page = usePageResult();
   const text = useTextStyle();
   const { background, foreground } = theme.app.titleBar;
-  const back = onBack ?? (page.isPage ? () => page.closePage() : null);
+  const back = noBack ? null : (onBack ?? (page.isPage ? () => page.closePage() : null));
   const titleStyle = text(
     titleLook.size ?? 20,
     titleLook.weight ?? (theme.app.variant === 'modern' ? '700' : '500'),

@@ -36,6 +36,11 @@ export interface SearchableSelectionFieldProps<T> {
   enabled: boolean;
   /** The form's rule: an error text, or null when the value passes. */
   validator?: (value: T | null) => string | null;
+  /**
+   * The error of a form that checks its values itself, shown instead of the field's own
+   * validation; null (or left out) shows none.
+   */
+  error?: string | null;
   testID?: string;
 }
 
@@ -53,12 +58,14 @@ export function SearchableSelectionField<T>({
   decoration,
   enabled,
   validator,
+  error: givenError,
   testID,
 }: SearchableSelectionFieldProps<T>) {
   const [current, setCurrent] = useState<T | null>(value);
   // The value a validation sees right after a choice, before the next render.
   const currentRef = useRef<T | null>(value);
-  const [error, setError] = useState<string | null>(null);
+  const [ownError, setError] = useState<string | null>(null);
+  const error = givenError !== undefined ? givenError : ownError;
   const opening = useRef(false);
   const isShown = useStillShown();
 

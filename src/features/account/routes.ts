@@ -6,7 +6,8 @@ import type { AccountStoreEditPageProps } from './AccountStoreEditPage';
 import type { AccountStorePageProps } from './AccountStorePage';
 import type { MessageReplyPageProps } from './MessageReplyPage';
 import type { BankTransferOrderPageProps } from './BankTransferOrderPage';
-import type { CardPaymentOutcome, PaytrPaymentPageProps } from './PaytrPaymentPage';
+import type { PaytrPaymentPageProps } from './PaytrPaymentPage';
+import type { CardPaymentResult } from './paymentResult';
 
 declare module '../../core/navigation/routes' {
   interface Routes {
@@ -27,7 +28,7 @@ declare module '../../core/navigation/routes' {
     AccountStoreEdit: boolean;
     AccountStoreUpgrade: boolean;
     AccountCheckout: boolean;
-    PaytrPayment: CardPaymentOutcome;
+    PaytrPayment: CardPaymentResult;
     BankTransferOrder: boolean;
   }
 }

@@ -34,7 +34,14 @@ jest.mock('./ListingFilterPage', () => {
 
 let api: FakeApi;
 
-const listingJson = (id: number) => ({ id, title: `İlan ${id}`, price: 1000 * id, city: 'Bursa' });
+const listingJson = (id: number) => ({
+  id,
+  title: `İlan ${id}`,
+  price: 1000 * id,
+  city: 'Bursa',
+  latitude: 40 + id / 1000,
+  longitude: 29,
+});
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
 /** Page `page` of `total` listings numbered from 1, 20 a page. */
@@ -225,7 +232,7 @@ describe('the map button', () => {
     await openListings();
     fireEvent.press(screen.getByTestId('map-toggle'));
     await advance(0);
-    expect(screen.getByTestId('category-listings-map').props.accessibilityLabel).toBe('95 ilan');
+    expect(screen.getByText('95 konumlu ilan')).toBeTruthy();
     expect(latestQueries().map((query) => query.page)).toEqual(['1', '2', '3', '4', '5']);
 
     fireEvent.press(screen.getByTestId('map-toggle'));

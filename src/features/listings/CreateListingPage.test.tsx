@@ -7,6 +7,7 @@ import { advance } from '../../../jest/render';
 import { realTabPages } from '../../../jest/testPages';
 import { AuthController } from '../../core/auth/authController';
 import type { JsonMap } from '../../core/json/typeFailure';
+import { rootNavigationRef } from '../../core/navigation/pageStacks';
 import { snackBarQueue } from '../../core/widgets/snackBar';
 import { webViewFake } from '../../platform/webView/fake';
 import type * as CreateListingPageModule from './CreateListingPage';
@@ -370,5 +371,32 @@ describe('submitting', () => {
     await openCreateTab();
     expect(screen.getByText('İlan kategorisini seçin')).toBeTruthy();
     expect(screen.queryByTestId('category-picker-path')).toBeNull();
+  });
+
+  it('hands over to the account tab once the success page of the new listing is left', async () => {
+    await fillForm();
+    api.posts[CREATE] = ok({ id: 9001 });
+    api.gets['account/listings/9001/doping-options'] = ok({ options: [] });
+    api.gets['account/payment-options'] = ok({ methods: { bank_transfer: true }, banks: [] });
+    api.posts['account/listings/9001/doping-orders'] = ok({ completed: true });
+    fireEvent.press(submit());
+    await advance(0);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'İlanı Onaya Gönder' }));
+    await advance(0);
+    expect(shownTitles()).toEqual(['İlanınız Alındı']);
+    expect(screen.getByText('İlan No: 9001 • Yönetici onayı bekliyor')).toBeTruthy();
+
+    // Back leaves the page where it is; only its button goes on.
+    act(() => rootNavigationRef.goBack());
+    await advance(100);
+    expect(shownTitles()).toEqual(['İlanınız Alındı']);
+    expect(tab('İlan Ver')).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kullanıcı Paneline Git' }));
+    await advance(100);
+    expect(tab('Hesabım')).toBeSelected();
+    await openCreateTab();
+    expect(screen.getByText('İlan kategorisini seçin')).toBeTruthy();
   });
 });

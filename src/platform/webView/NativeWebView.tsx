@@ -52,13 +52,51 @@ export function WebView({ controller, style, accessibilityLabel, testID }: WebVi
 
   const { content, backgroundColor } = store;
   if (!content) return <View style={[{ backgroundColor }, style]} testID={testID} />;
+  if (content.kind === 'url') {
+    return (
+      <PlatformWebView
+        key={content.serial}
+        ref={view}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        source={{ uri: content.url }}
+        // Every request reaches the page policy; the library's list would hand unknown
+        // schemes to other apps by itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) =>
+          store.pageRequest(request.url, request.isTopFrame ?? true)
+        }
+        javaScriptEnabled
+        domStorageEnabled
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        // No onMessage and no injected scripts: the page gets no bridge to the app.
+        onLoadStart={(event) => store.pageAt(event.nativeEvent.url)}
+        onNavigationStateChange={(state) => store.pageAt(state.url)}
+        onLoad={(event) =>
+          store.delegate.onPageFinished?.({
+            url: event.nativeEvent.url,
+            title: event.nativeEvent.title ?? '',
+          })
+        }
+        onLoadProgress={(event) =>
+          store.delegate.onProgress?.(Math.round(event.nativeEvent.progress * 100))
+        }
+        style={[{ backgroundColor }, style]}
+      />
+    );
+  }
   return (
     <PlatformWebView
       key={content.serial}
       ref={view}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      source={content.kind === 'html' ? { html: content.html } : { uri: content.url }}
+      source={{ html: content.html }}
       // The delegate decides; the library would otherwise hand unknown schemes to other apps.
       originWhitelist={['*']}
       javaScriptEnabled
@@ -71,7 +109,10 @@ export function WebView({ controller, style, accessibilityLabel, testID }: WebVi
       onLoadStart={() => engine.scripts.pageStarted()}
       onLoadEnd={(event) => {
         engine.scripts.pageLoaded();
-        store.delegate.onPageFinished?.(event.nativeEvent.url);
+        store.delegate.onPageFinished?.({
+          url: event.nativeEvent.url,
+          title: event.nativeEvent.title ?? '',
+        });
       }}
       onLoadProgress={(event) =>
         store.delegate.onProgress?.(Math.round(event.nativeEvent.progress * 100))

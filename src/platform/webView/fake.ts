@@ -1,16 +1,24 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { urlLauncher } from '../urlLauncher/fake';
 import type { WebViewController, WebViewProps } from './types';
 import { storeOf, WebViewStore } from './webViewStore';
 
 export type * from './types';
+export { isWebAddress } from './pagePolicy';
 
 /** A controller of the tests: what it was given and what its page was asked. */
 export class FakeWebViewController extends WebViewStore {
   readonly evaluations: string[] = [];
 
+  constructor() {
+    // Links for other apps reach the URL launcher's fake, as the real views hand them out.
+    super({ launch: (url) => urlLauncher.openExternal(url) });
+  }
+
   override evaluate(expression: string): Promise<unknown> {
+    if (this.content?.kind === 'url') return super.evaluate(expression);
     this.evaluations.push(expression);
     return Promise.resolve().then(() => webViewFake.answer(expression, this));
   }
@@ -20,12 +28,16 @@ export class FakeWebViewController extends WebViewStore {
   }
 
   /** The page finished loading `url`, as the platform would report it. */
-  finishPage(url: string): void {
-    this.delegate.onPageFinished?.(url);
+  finishPage(url: string, title = ''): void {
+    this.delegate.onPageFinished?.({ url, title });
   }
 
-  /** The page asks to go to `url`; answers whether the owner lets it. */
-  requestNavigation(url: string): boolean {
+  /**
+   * The page asks to go to `url`; answers whether it goes there. A document of the app's own
+   * asks its owner; a page of another site meets the page policy, as on the platforms.
+   */
+  requestNavigation(url: string, topFrame = true): boolean {
+    if (this.content?.kind === 'url') return this.pageRequest(url, topFrame);
     return this.delegate.onNavigationRequest?.(url) ?? true;
   }
 }

@@ -1,3 +1,4 @@
+import { isWebAddress, pageNavigation } from './pagePolicy';
 import type { NavigationDelegate, WebViewContent, WebViewController } from './types';
 
 /** How a shown view runs scripts in its page. */
@@ -7,8 +8,8 @@ export interface WebViewEngine {
 }
 
 export interface WebViewStoreOptions {
-  /** Refuses addresses where the platform cannot show them. */
-  checkUrl?(url: string): void;
+  /** Hands a link meant for another app (tel:, mailto:, geo:) to that app. */
+  launch(url: string): Promise<unknown>;
 }
 
 let serials = 0;
@@ -22,7 +23,7 @@ export class WebViewStore implements WebViewController {
   private revision = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly options: WebViewStoreOptions = {}) {}
+  constructor(private readonly options: WebViewStoreOptions) {}
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -39,7 +40,7 @@ export class WebViewStore implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    this.options.checkUrl?.(url);
+    if (!isWebAddress(url)) throw new Error(`The web view opens http(s) addresses only: ${url}`);
     this.content = { kind: 'url', url, serial: ++serials };
     this.changed();
   }
@@ -54,6 +55,9 @@ export class WebViewStore implements WebViewController {
   }
 
   evaluate(expression: string): Promise<unknown> {
+    if (this.content?.kind === 'url') {
+      return Promise.reject(new Error('A page of another site has no script bridge'));
+    }
     if (!this.engine) return Promise.reject(new Error('No web view shows this page'));
     return this.engine.evaluate(expression);
   }
@@ -61,6 +65,26 @@ export class WebViewStore implements WebViewController {
   reload(): void {
     if (!this.engine) throw new Error('No web view shows this page');
     this.engine.reload();
+  }
+
+  /**
+   * The page of another site asks to go to `url`: answers whether it may load there, hands
+   * links for other apps to them and reports the top page's new address.
+   */
+  pageRequest(url: string, topFrame: boolean): boolean {
+    const decision = pageNavigation(url, topFrame);
+    if (decision === 'launch') {
+      // The page has nothing to show for a link no app took.
+      this.options.launch(url).catch(() => {});
+    }
+    if (decision !== 'load') return false;
+    if (topFrame) this.delegate.onNavigation?.(url);
+    return true;
+  }
+
+  /** The top page of another site is at `url` now (loading or loaded). */
+  pageAt(url: string): void {
+    if (isWebAddress(url)) this.delegate.onNavigation?.(url);
   }
 
   /** The shown view's engine; the returned function detaches it. */

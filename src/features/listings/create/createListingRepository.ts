@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api/apiClient';
 import { flag, optionalText, requiredInt, requiredMap } from '../../../core/json/jsonRead';
-import type { JsonText } from '../../../core/json/orderedJson';
+import { jsonObject, jsonText, type JsonText } from '../../../core/json/orderedJson';
 import type { JsonMap } from '../../../core/json/typeFailure';
 
 export type CreateListingClient = Pick<ApiClient, 'get' | 'post'>;
@@ -10,6 +10,16 @@ export interface ListingEligibility {
   allowed: boolean;
   /** The server's message when it says something (blanks are nothing), as it came. */
   message: string | null;
+}
+
+export type EidsRole = 'individual' | 'corporate';
+
+/** The answer of the EİDS verify call. */
+export interface EidsVerification {
+  /** The server's message, when it sent one. */
+  message: string | null;
+  /** The token for the new listing; null when the answer has no usable one. */
+  token: string | null;
 }
 
 /** The calls of the create-listing flow that are not catalogue calls. */
@@ -31,6 +41,27 @@ export class CreateListingRepository {
       category_id: String(categoryId),
     });
     return requiredMap(envelope, 'data');
+  }
+
+  /** Proves the right to list one vehicle (by its plate) or one property (by its number). */
+  async verifyEids(
+    categoryId: number,
+    role: EidsRole,
+    identifier: string,
+  ): Promise<EidsVerification> {
+    const body = jsonText(
+      jsonObject([
+        ['category_id', categoryId],
+        ['role', role],
+        ['identifier', identifier],
+      ]),
+    );
+    const data = requiredMap(await this.client.post('account/eids/verify', body), 'data');
+    const token = optionalText(data, 'verification_token');
+    return {
+      message: optionalText(data, 'message'),
+      token: token !== null && token.trim() !== '' ? token : null,
+    };
   }
 
   /** Submits a new listing; resolves with its id. */
