@@ -188,6 +188,7 @@ export function NotificationsPage() {
     const now = shown.answer?.receivedAt ?? 0;
     body = (
       <FlatList
+        testID="notifications-list"
         data={items}
         keyExtractor={(item) => String(item.id)}
         refreshControl={refresher}
