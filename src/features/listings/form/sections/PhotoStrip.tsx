@@ -111,11 +111,13 @@ function Thumbnail({ image, index, cover, onCover, onRemove }: ThumbnailProps) {
       <IconButton
         icon="close"
         mode="contained"
-        size={14}
+        size={12}
         iconColor={palette.onColor}
         containerColor={palette.photoRemove}
         onPress={onRemove}
         accessibilityLabel={`Fotoğraf ${index + 1} kaldır`}
+        // Small to the eye, not to the finger.
+        hitSlop={8}
         style={styles.remove}
       />
     </View>
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
   },
   coverBadge: { backgroundColor: palette.positive },
   plainBadge: { backgroundColor: palette.photoBadge },
-  remove: { position: 'absolute', top: 4, right: 4, margin: 0 },
+  remove: { position: 'absolute', top: 4, right: 4, margin: 0, width: 24, height: 24 },
 });
