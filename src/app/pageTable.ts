@@ -63,24 +63,18 @@ export const pageTable: PageTable = {
   AccountPayments: lazyPage(() =>
     import('../features/account/AccountPaymentsPage').then((m) => m.AccountPaymentsPage),
   ),
-  AccountStore: lazyPage(() =>
-    import('../features/account/AccountStorePage').then((m) => m.AccountStorePage),
-  ),
-  AccountPackage: lazyPage(() =>
-    import('../features/account/AccountPackagePage').then((m) => m.AccountPackagePage),
-  ),
+  AccountStore: lazyPage(() => import('./storePackagePages').then((m) => m.AccountStorePage)),
+  AccountPackage: lazyPage(() => import('./storePackagePages').then((m) => m.AccountPackagePage)),
   AccountPackageOffers: lazyPage(() =>
-    import('../features/account/AccountPackageOffersPage').then((m) => m.AccountPackageOffersPage),
+    import('./storePackagePages').then((m) => m.AccountPackageOffersPage),
   ),
   AccountStoreEdit: lazyPage(() =>
-    import('../features/account/AccountStoreEditPage').then((m) => m.AccountStoreEditPage),
+    import('./storePackagePages').then((m) => m.AccountStoreEditPage),
   ),
   AccountStoreUpgrade: lazyPage(() =>
-    import('../features/account/AccountStoreUpgradePage').then((m) => m.AccountStoreUpgradePage),
+    import('./storePackagePages').then((m) => m.AccountStoreUpgradePage),
   ),
-  AccountCheckout: lazyPage(() =>
-    import('../features/account/AccountCheckoutPage').then((m) => m.AccountCheckoutPage),
-  ),
+  AccountCheckout: lazyPage(() => import('./storePackagePages').then((m) => m.AccountCheckoutPage)),
   PaytrPayment: lazyPage(() =>
     import('../features/account/PaytrPaymentPage').then((m) => m.PaytrPaymentPage),
   ),
