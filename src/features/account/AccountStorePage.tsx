@@ -122,6 +122,8 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
               source={{ uri: logo }}
               style={styles.logo}
               contentFit="contain"
+              // In line with the description under it, whatever the logo's proportions.
+              contentPosition="left"
               testID="store-logo"
             />
           ) : null}
