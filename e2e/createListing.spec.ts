@@ -175,6 +175,19 @@ const VECTORS = [
   '<input autofocus onfocus=window.__ran=1>',
 ];
 
+/**
+ * Until what a loaded page runs by itself has run: handlers of failed loads fire before the load
+ * event, toggle events in a task after it, autofocus in the next rendering step.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+}
+
 test('the editor page runs none of the script vectors it is built with', async ({ page }) => {
   let dialogs = 0;
   page.on('dialog', (dialog) => {
@@ -183,12 +196,13 @@ test('the editor page runs none of the script vectors it is built with', async (
   });
   for (const vector of VECTORS) {
     await page.setContent(editorPage(sanitizeEditorHtml(vector)));
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran), vector).toBeUndefined();
     await expect(page.locator('#editor script, #editor iframe, #editor svg')).toHaveCount(0);
   }
   // Even without the sanitiser, the initial HTML cannot end the page's script.
   await page.setContent(editorPage('</script><script>window.__ran = 1</script>'));
+  await settled(page);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.locator('#editor').innerHTML()).toContain('window.__ran = 1');
   expect(dialogs).toBe(0);
