@@ -5,6 +5,8 @@ import { PullGesture } from './pullGesture';
 
 export interface PullToRefreshProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
   onRefresh: () => void;
+  /** No control to spin in the browser: the page's own content shows the refresh. */
+  refreshing?: boolean;
 }
 
 /** Whether no element between the touched one and the list's frame is scrolled down. */
