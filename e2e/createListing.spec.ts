@@ -9,6 +9,7 @@ import {
   scriptRoute,
   storeSignedInSession,
   tab,
+  title,
 } from './support';
 
 // The "İlan Ver" tab: eligibility, the category steps and the listing form.
@@ -43,6 +44,14 @@ const titleField = (page: Page) => page.getByLabel('İlan Başlığı', { exact:
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+/** Picks `name` on the selection page that a place field of the form opens. */
+async function pickPlace(page: Page, field: string, name: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await expectOnTop(page.getByTestId('selection-search'));
+  await page.getByTestId('selection-list').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('selection-search')).toHaveCount(0);
 }
 
 test('the picker walks down to a leaf, whose form shows the whole path', async ({ page }) => {
@@ -83,9 +92,17 @@ test('the form checks its fields, then the description, then the photos', async 
   await openForm(page, 'Elektronik', 'Cep Telefonu');
   const submit = page.getByRole('button', { name: 'İlanı Yayına Gönder' });
   await submit.click();
-  // The title and the four fields of the category.
-  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(5);
+  // The title, the three place fields and the four fields of the category.
+  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(8);
   await expect(page.getByText('Geçerli fiyat girin')).toBeVisible();
+
+  await pickPlace(page, 'listing-city', 'İstanbul');
+  await pickPlace(page, 'listing-district', 'Kadıköy');
+  await pickPlace(page, 'listing-locality', 'Moda');
+  // The map picker opens on the geocoded point, which the form holds already.
+  await expectOnTop(title(page, 'Haritadan Konum Seç'));
+  await page.goBack();
+  await expectOnTop(title(page, 'Haritadan Konum Seç'), false);
 
   await titleField(page).fill('iPhone 13 128 GB');
   await page.getByLabel('Fiyat', { exact: true }).fill('32500');
@@ -98,6 +115,8 @@ test('the form checks its fields, then the description, then the photos', async 
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(0);
   await expectOnTop(page.getByText('İlan açıklaması zorunludur.'));
 
+  // Into view first: the browser pauses the frames of an editor page scrolled out of sight.
+  await page.locator('iframe[title="İlan Açıklaması"]').scrollIntoViewIfNeeded();
   const editor = page.frameLocator('iframe[title="İlan Açıklaması"]');
   await editor.locator('#editor').click();
   await editor.getByRole('button', { name: 'B', exact: true }).click();
