@@ -50,6 +50,7 @@ export function PriceRow({
           value={currency}
           onChange={onCurrencyChange}
           testID="listing-currency"
+          fieldStyle={styles.currencyField}
         />
       </View>
     </View>
@@ -59,6 +60,7 @@ export function PriceRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   price: { flex: 1 },
-  // Level with the price field, whose floating label takes room above its box.
+  // Level with the price field, whose floating label takes 6 points above its box of 52.
   currency: { width: 100, marginTop: 6 },
+  currencyField: { height: 52, minHeight: 52 },
 });
