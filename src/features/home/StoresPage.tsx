@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useSingleFlightPager } from '../../core/widgets/singleFlightPager';
 import type { StoreItem } from '../listings/catalogueRecords';
 import { ListingRepository } from '../listings/listingRepository';
@@ -19,7 +19,6 @@ function gridCells(stores: readonly StoreItem[]): (StoreItem | null)[] {
 
 /** "Mağazalar": every store, twenty at a time. */
 export function StoresPage() {
-  const theme = useAppTheme();
   const pager = useSingleFlightPager(() => storesPager(new ListingRepository()));
   const empty = pager.items.length === 0;
 
@@ -68,13 +67,8 @@ export function StoresPage() {
         contentContainerStyle={[styles.content, empty ? styles.grow : null]}
         // A short or empty grid can still be pulled.
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pager.pulling}
-            onRefresh={() => void pager.refresh()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        // The emptied list shows the refresh's progress; in the browser a finger pulls too.
+        refreshControl={<PullToRefresh onRefresh={() => void pager.refresh()} />}
       />
     </Page>
   );
