@@ -55,7 +55,7 @@ test('a finger pulling "Mağazalar" down starts again at page 1', async ({ page 
   await page.getByRole('button', { name: 'Daha Fazla' }).click();
   await expect(cards).toHaveCount(40);
   // The tap on "Daha Fazla" scrolled the grid; a pull starts at its top.
-  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await grid.evaluate((element) => (element.scrollTop = 0));
   await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
   await pullDown(page, grid);
   await expect(cards).toHaveCount(20);
