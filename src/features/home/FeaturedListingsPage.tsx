@@ -98,8 +98,10 @@ export function FeaturedListingsPage() {
         contentContainerStyle={[styles.content, empty ? styles.grow : null]}
         // A short or empty list can still be pulled.
         alwaysBounceVertical
-        // The emptied list shows the refresh's progress; in the browser a finger pulls too.
-        refreshControl={<PullToRefresh onRefresh={() => void pager.refresh()} />}
+        // In the browser a finger pulls it too; a pull during a load ends at once.
+        refreshControl={
+          <PullToRefresh refreshing={pager.pulling} onRefresh={() => void pager.refresh()} />
+        }
       />
       {picker.sheet}
     </Page>
