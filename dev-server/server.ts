@@ -200,7 +200,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (res.destroyed) return;
     if (scripted && !scripted.passThrough) {
       sendScripted(res, scripted);
-      if (logged) logged.answeredAt = Date.now();
+      if (logged) {
+        logged.answeredAt = Date.now();
+        if (scripted.json !== undefined) {
+          logged.answer = { status: scripted.status ?? 200, json: scripted.json };
+        }
+      }
       return;
     }
 
@@ -234,7 +239,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers['set-cookie'] = `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`;
     }
     sendJson(res, answer.status, answer.payload, headers);
-    if (logged) logged.answeredAt = Date.now();
+    if (logged) {
+      logged.answeredAt = Date.now();
+      // A copy: the payload may hold records that later requests change.
+      logged.answer = { status: answer.status, json: JSON.parse(JSON.stringify(answer.payload)) };
+    }
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

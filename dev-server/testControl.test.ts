@@ -88,6 +88,24 @@ describe('request log', () => {
     expect(filtered).toHaveLength(1);
   });
 
+  it("records the JSON answer sent: the API's own, a scripted one, none for a text", async () => {
+    await script({
+      route: 'stores',
+      answers: [{ status: 503, json: { success: false } }, { body: 'bakım' }],
+    });
+    const own = await call(ctx.server, 'auth/login', {
+      body: { email: 'test@tarvelo.com', password: 'Test1234' },
+    });
+    await call(ctx.server, 'stores');
+    await fetch(`${ctx.server.url}/api/v1/index.php?route=stores`);
+    const log = (await testEndpoint(ctx.server, 'GET', '/__test/requests')).json;
+    expect(log.map((entry: { answer: unknown }) => entry.answer)).toEqual([
+      { status: 200, json: own.json },
+      { status: 503, json: { success: false } },
+      null,
+    ]);
+  });
+
   it('records map tiles under the route "tiles" with their z, x and y', async () => {
     await fetch(`${ctx.server.url}/tiles/13/4790/3074.png`, {
       headers: { 'User-Agent': 'Tarvelo-Map/1.0 (com.tarvelo.mobile)' },

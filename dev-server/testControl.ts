@@ -28,6 +28,8 @@ export interface LoggedRequest {
   body: unknown;
   receivedAt: number;
   answeredAt: number | null;
+  /** The JSON answer sent, once sent: the API's own or a scripted one; null for any other. */
+  answer: { status: number; json: unknown } | null;
 }
 
 const MAX_LOGGED = 5000;
@@ -127,13 +129,17 @@ export class TestControl {
     return answer;
   }
 
-  record(entry: Omit<LoggedRequest, 'answeredAt' | 'headers'> & { headers: IncomingHttpHeaders }) {
+  record(
+    entry: Omit<LoggedRequest, 'answeredAt' | 'answer' | 'headers'> & {
+      headers: IncomingHttpHeaders;
+    },
+  ) {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(entry.headers)) {
       if (value !== undefined)
         headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
     }
-    const logged: LoggedRequest = { ...entry, headers, answeredAt: null };
+    const logged: LoggedRequest = { ...entry, headers, answeredAt: null, answer: null };
     this.log.push(logged);
     if (this.log.length > MAX_LOGGED) this.log.shift();
     return logged;

@@ -2,16 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { sanitizeEditorHtml } from '../src/features/listings/form/editorHtml';
 import { editorPage } from '../src/features/listings/form/editorPage';
-import { choosePlace, clickOnTop } from './listingForm';
-import {
-  expectOnTop,
-  requestLog,
-  resetServer,
-  scriptRoute,
-  storeSignedInSession,
-  tab,
-  title,
-} from './support';
+import { chooseCategory, fillPlace, openCreateTab } from './listingForm';
+import { expectOnTop, requestLog, resetServer, scriptRoute, tab } from './support';
 
 // The "İlan Ver" tab: eligibility, the category steps and the listing form.
 
@@ -19,23 +11,9 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-async function openCreateTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectOnTop(page.getByTestId('home-search-input'));
-  await tab(page, 'İlan Ver').click();
-}
-
-/** A row of the category picker that the user sees. */
-async function choose(page: Page, name: string): Promise<void> {
-  const row = page.getByRole('button', { name, exact: true });
-  await expectOnTop(row);
-  await row.click();
-}
-
 async function openForm(page: Page, ...path: string[]): Promise<void> {
-  await storeSignedInSession(page);
   await openCreateTab(page);
-  for (const name of path) await choose(page, name);
+  await chooseCategory(page, ...path);
   await expectOnTop(page.getByText('İletişim Bilgileri'));
 }
 
@@ -47,28 +25,18 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
-/** Picks `name` on the selection page that a place field of the form opens. */
-async function pickPlace(page: Page, field: string, name: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await expectOnTop(page.getByTestId('selection-search'));
-  await page.getByTestId('selection-list').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('selection-search')).toHaveCount(0);
-}
-
 test('the picker walks down to a leaf, whose form shows the whole path', async ({ page }) => {
-  await storeSignedInSession(page);
   await openCreateTab(page);
   await expectOnTop(page.getByText('İlan kategorisini seçin'));
-  await choose(page, 'Elektronik');
+  await chooseCategory(page, 'Elektronik');
   await expect(page.getByTestId('category-picker-path')).toHaveText('Elektronik');
-  await choose(page, 'Cep Telefonu');
+  await chooseCategory(page, 'Cep Telefonu');
   await expectOnTop(page.getByText('Elektronik › Cep Telefonu', { exact: true }));
   await expectOnTop(page.getByText('Ayşe Yılmaz • +905321234567'));
 });
 
 test('a quota refusal shows its reason, and "Tekrar Kontrol Et" asks again', async ({ page }) => {
   await resetServer('no-quota');
-  await storeSignedInSession(page);
   await openCreateTab(page);
   await expectOnTop(page.getByText('İlan Verilemez'));
   await expectOnTop(page.getByText(/^İlan verme hakkınız dolmuştur\./));
@@ -84,7 +52,6 @@ test('a quota refusal shows its reason, and "Tekrar Kontrol Et" asks again', asy
 
 test('a blank refusal reason reads "İlan verme kotanız bulunmuyor."', async ({ page }) => {
   await resetServer('quota-blank');
-  await storeSignedInSession(page);
   await openCreateTab(page);
   await expectOnTop(page.getByText('İlan verme kotanız bulunmuyor.'));
 });
@@ -97,14 +64,6 @@ test('the form checks its fields, then the description, then the photos', async 
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(8);
   await expect(page.getByText('Geçerli fiyat girin')).toBeVisible();
 
-  await pickPlace(page, 'listing-city', 'İstanbul');
-  await pickPlace(page, 'listing-district', 'Kadıköy');
-  await pickPlace(page, 'listing-locality', 'Moda');
-  // The map picker opens on the geocoded point, which the form holds already.
-  await expectOnTop(title(page, 'Haritadan Konum Seç'));
-  await page.goBack();
-  await expectOnTop(title(page, 'Haritadan Konum Seç'), false);
-
   await titleField(page).fill('iPhone 13 128 GB');
   await page.getByLabel('Fiyat', { exact: true }).fill('32500');
   await expect(page.getByLabel('Fiyat', { exact: true })).toHaveValue('32.500');
@@ -112,10 +71,7 @@ test('the form checks its fields, then the description, then the photos', async 
   await pick(page, 'Dahili Hafıza', '128 GB');
   await page.getByLabel('Ekran Boyutu', { exact: true }).fill('6');
   await pick(page, 'Durumu', 'İkinci El');
-  await choosePlace(page, 'listing-city', 'İstanbul');
-  await choosePlace(page, 'listing-district', 'Kadıköy');
-  await choosePlace(page, 'listing-locality', 'Moda');
-  await clickOnTop(page.getByRole('button', { name: 'Bu Konumu Kullan' }));
+  await fillPlace(page);
   await submit.click();
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(0);
   await expectOnTop(page.getByText('İlan açıklaması zorunludur.'));

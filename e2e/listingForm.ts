@@ -42,6 +42,20 @@ export async function choosePlace(page: Page, field: string, name: string): Prom
   await expect(page.getByTestId('searchable-selection')).toHaveCount(0);
 }
 
+/** City, district and locality, then the map picker's point as it opens on the locality. */
+export async function fillPlace(
+  page: Page,
+  city = 'İstanbul',
+  district = 'Kadıköy',
+  locality = 'Moda',
+): Promise<void> {
+  await choosePlace(page, 'listing-city', city);
+  await choosePlace(page, 'listing-district', district);
+  await choosePlace(page, 'listing-locality', locality);
+  await clickOnTop(page.getByRole('button', { name: 'Bu Konumu Kullan' }));
+  await expect(page.getByText('Konum Seçildi • Değiştir')).toBeVisible();
+}
+
 /** Scripts the next gallery pick: files of these sizes in bytes. */
 export function scriptPick(page: Page, ...sizes: number[]): Promise<void> {
   return scriptPicker(page, [sizes.map((bytes) => ({ bytes }))]);
@@ -75,6 +89,13 @@ export async function fillListing(page: Page, categoryId: number): Promise<void>
     }
   }
   await page.getByLabel('İlan kurallarını okudum ve kabul ediyorum.').click();
+}
+
+/** Adds photos of these sizes in bytes to a form holding none. */
+export async function addPhotos(page: Page, ...sizes: number[]): Promise<void> {
+  await scriptPick(page, ...sizes);
+  await clickOnTop(page.getByRole('button', { name: 'Fotoğraf Ekle (0/15)' }));
+  await expect(page.getByText(`Fotoğraf Ekle (${sizes.length}/15)`)).toBeVisible();
 }
 
 /** The last create request's body. */

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  addPhotos,
   chooseCategory,
   choosePlace,
   clickOnTop,
@@ -38,9 +39,7 @@ test('a locality is geocoded, the picker opens on it, and the tapped point is se
   await openCreateTab(page);
   await chooseCategory(page, 'Elektronik', 'Cep Telefonu');
   await fillListing(page, 30);
-  await scriptPick(page, 2000, 3000);
-  await clickOnTop(page.getByRole('button', { name: 'Fotoğraf Ekle (0/15)' }));
-  await expect(page.getByText('Fotoğraf Ekle (2/15)')).toBeVisible();
+  await addPhotos(page, 2000, 3000);
   // The second photo becomes the cover.
   await clickOnTop(page.getByRole('button', { name: 'Fotoğraf 2', exact: true }));
   await expect(page.getByRole('button', { name: 'Fotoğraf 2, vitrin' })).toBeVisible();
@@ -130,9 +129,7 @@ test('photos: with 10 held a pick of 7 keeps the first 5 but the one over 3 MiB'
   await openCreateTab(page);
   await chooseCategory(page, 'Elektronik', 'Cep Telefonu');
   await expectOnTop(page.getByText('İletişim Bilgileri'));
-  await scriptPick(page, ...Array.from({ length: 10 }, () => 1000));
-  await clickOnTop(page.getByRole('button', { name: 'Fotoğraf Ekle (0/15)' }));
-  await expect(page.getByText('Fotoğraf Ekle (10/15)')).toBeVisible();
+  await addPhotos(page, ...Array.from({ length: 10 }, () => 1000));
 
   await scriptPick(page, 1000, 3_355_443, 1000, 1000, 1000, 1000, 1000);
   await clickOnTop(page.getByRole('button', { name: 'Fotoğraf Ekle (10/15)' }));

@@ -1,9 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import {
+  addPhotos,
+  chooseCategory,
+  clickOnTop,
+  fillListing,
+  fillPlace,
+  openCreateTab,
+} from './listingForm';
 import {
   expectOnTop,
   openPage,
-  pageResult,
   requestLog,
   resetServer,
   scriptRoute,
@@ -14,11 +21,13 @@ import {
 } from './support';
 
 // The promotion page of a listing and its payments: the bank transfer page, and the card page
-// over the dev-server's stand-in of the providers' pages.
+// over the dev-server's stand-in of the providers' pages. The create flow leads to it once;
+// the other tests open it on a listing of the seed data.
 
 // Ayşe's listing waiting for approval, as after a new submission.
 const LISTING = 1058;
-const ORDER = `account/listings/${LISTING}/doping-orders`;
+const orderRoute = (listing: number) => `account/listings/${listing}/doping-orders`;
+const ORDER = orderRoute(LISTING);
 const STATUS = 'account/payment-status';
 
 test.beforeEach(async () => {
@@ -34,24 +43,20 @@ async function openPromotion(page: Page, fromCreate = true): Promise<void> {
   await expectOnTop(page.getByText(/^Daha fazla alıcıya ulaşmak için/));
 }
 
-/** The index of the element the user sees on top, among the matching ones; -1 for none. */
-const topIndex = (elements: Element[]) =>
-  elements.findIndex((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (element === hit || element.contains(hit));
-  });
-
-/** Clicks the one of the matching elements that the user sees on top. */
-async function clickOnTop(locator: Locator): Promise<void> {
-  let index = -1;
-  await expect
-    .poll(async () => {
-      index = await locator.evaluateAll(topIndex);
-      return index;
-    })
-    .toBeGreaterThanOrEqual(0);
-  await locator.nth(index).click();
+/** A new listing of the create tab, submitted; on its promotion page, its id. */
+async function createListing(page: Page): Promise<number> {
+  await openCreateTab(page);
+  await chooseCategory(page, 'Elektronik', 'Cep Telefonu');
+  await fillListing(page, 30);
+  await fillPlace(page);
+  await addPhotos(page, 2000);
+  await clickOnTop(page.getByRole('button', { name: 'İlanı Yayına Gönder' }));
+  await expectOnTop(title(page, 'Doping Seçimi'));
+  await expectOnTop(page.getByText(/^Daha fazla alıcıya ulaşmak için/));
+  const [created] = await requestLog('account/listings/create');
+  const answer = created?.answer?.json as { data?: { id?: unknown } } | undefined;
+  expect(answer?.data?.id).toEqual(expect.any(Number));
+  return answer!.data!.id as number;
 }
 
 async function pick(page: Page, field: string, item: string): Promise<void> {
@@ -65,30 +70,35 @@ async function payBy(page: Page, method: string): Promise<void> {
   await page.getByRole('button', { name: 'Ödemeye Devam Et' }).click();
 }
 
-const orders = async () => (await requestLog(ORDER)).filter((entry) => entry.method === 'POST');
+const orders = async (route = ORDER) =>
+  (await requestLog(route)).filter((entry) => entry.method === 'POST');
 const cardFrame = (page: Page, provider: string) =>
   page.frameLocator(`iframe[title="${provider} ödeme sayfası"]`);
 const paymentIdOf = (entry: LoggedRequest) =>
   entry.query.find(([key]) => key === 'payment_id')?.[1];
 
-test('sends a listing without promotions on, and only its button leaves the success page', async ({
+test('a new listing sent on without promotions waits for approval, then the account tab shows', async ({
   page,
 }) => {
-  await openPromotion(page);
+  const listing = await createListing(page);
   await expect(page.getByText('Ödeme Yöntemi')).toHaveCount(0);
   await page.getByRole('button', { name: 'İlanı Onaya Gönder' }).click();
   await expectOnTop(title(page, 'İlanınız Alındı'));
-  const [placed] = await orders();
+  const [placed] = await orders(orderRoute(listing));
   expect(JSON.stringify(placed?.body)).toBe('{"selections":{},"payment_method":"bank_transfer"}');
-  await expectOnTop(page.getByText(`İlan No: ${LISTING} • Yönetici onayı bekliyor`));
+  await expectOnTop(page.getByText(`İlan No: ${listing} • Yönetici onayı bekliyor`));
 
   await page.goBack();
   await page.waitForTimeout(500);
   await expectOnTop(title(page, 'İlanınız Alındı'));
   await clickOnTop(page.getByRole('button', { name: 'Kullanıcı Paneline Git' }));
+  await expect(tab(page, 'Hesabım')).toHaveAttribute('aria-selected', 'true');
+  await expectOnTop(page.getByText('Ayşe Yılmaz', { exact: true }));
   await expectOnTop(title(page, 'İlanınız Alındı'), false);
   await expectOnTop(title(page, 'Doping Seçimi'), false);
-  expect(await pageResult(page, 'DopingSelection')).toBeUndefined();
+  // The create tab starts over.
+  await tab(page, 'İlan Ver').click();
+  await expectOnTop(page.getByText('İlan kategorisini seçin'));
 });
 
 test('a PayTR payment confirmed on the third status request leads to the success page', async ({

@@ -95,6 +95,8 @@ export interface LoggedRequest {
   receivedAt: number;
   /** Null while the answer is still on its way. */
   answeredAt: number | null;
+  /** The JSON answer sent (the API's own or a scripted one); null until then, or for any other. */
+  answer: { status: number; json: unknown } | null;
 }
 
 export async function requestLog(route?: string): Promise<LoggedRequest[]> {
