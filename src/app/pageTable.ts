@@ -108,6 +108,9 @@ export const pageTable: PageTable = {
       (m) => m.ListingSubmissionSuccessPage,
     ),
   ),
+  AccountListingEdit: lazyPage(() =>
+    import('../features/account/AccountListingEditPage').then((m) => m.AccountListingEditPage),
+  ),
   EidsAccountWebView: lazyPage(() =>
     import('../features/listings/create/EidsAccountWebViewPage').then(
       (m) => m.EidsAccountWebViewPage,
