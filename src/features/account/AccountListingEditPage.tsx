@@ -23,7 +23,12 @@ export function AccountListingEditPage({ listingId }: AccountListingEditPageProp
     <Page title="İlanı Güncelle">
       <LoadView load={load} loadingTestID="edit-data-loading">
         {(data) => (
-          <AccountListingEditForm listingId={listingId} listingData={data} sheets={sheets} />
+          <AccountListingEditForm
+            listingId={listingId}
+            listingData={data}
+            sheets={sheets}
+            onReloadData={() => void load.reload()}
+          />
         )}
       </LoadView>
       {sheets.sheet}

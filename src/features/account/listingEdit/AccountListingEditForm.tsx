@@ -52,6 +52,8 @@ export interface AccountListingEditFormProps {
   listingData: JsonMap;
   /** The page's sheet host, for the expertise states. */
   sheets: ExpertiseSheetHost;
+  /** Asks for the edit data again: the retry of data that names no category. */
+  onReloadData: () => void;
 }
 
 /** What the form loads before it shows: the category's schema and the place lists. */
@@ -98,6 +100,7 @@ export function AccountListingEditForm({
   listingId,
   listingData,
   sheets,
+  onReloadData,
 }: AccountListingEditFormProps) {
   const isShown = useStillShown();
   const [repository] = useState(() => new ListingRepository());
@@ -105,7 +108,11 @@ export function AccountListingEditForm({
   const [start] = useState(() => readEditData(listingData));
   const load = useLoad(() => loadCatalogue(repository, start, isShown), [repository, start]);
   return (
-    <LoadView load={load} loadingTestID="edit-listing-loading">
+    <LoadView
+      load={load}
+      loadingTestID="edit-listing-loading"
+      onRetry={start.categoryId === null ? onReloadData : undefined}
+    >
       {(catalogue) => (
         <EditFormBody
           listingId={listingId}
