@@ -206,7 +206,7 @@ test('"Ara" tapped three times while the detail loads hands over one call', asyn
     answers: [{ delayMs: 3000, passThrough: true }],
   });
   await openFromHome(page);
-  const call = page.getByRole('button', { name: 'Ara' });
+  const call = page.getByTestId('contact-bar').getByRole('button', { name: 'Ara' });
   for (let tap = 0; tap < 3; tap++) await call.click();
   await expect(call.getByRole('progressbar')).toBeVisible();
 

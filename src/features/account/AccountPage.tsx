@@ -16,9 +16,9 @@ import { AccountSignedOut } from './AccountSignedOut';
 import { useAccountSession } from './useAccountSession';
 
 // A visitor never needs the dashboard: its code loads after the first frame, off the start-up.
-const dashboard = lazyPage(() => import('./AccountDashboard').then((m) => m.AccountDashboard));
+const dashboard = lazyPage(() => import('../../app/offStartPages').then((m) => m.AccountDashboard));
 const modernDashboard = lazyPage(() =>
-  import('./ModernAccountBody').then((m) => m.ModernAccountBody),
+  import('../../app/offStartPages').then((m) => m.ModernAccountBody),
 );
 
 function Spinner() {

@@ -28,9 +28,9 @@ export interface CreateListingPageProps {
 export const NO_QUOTA_TEXT = 'İlan verme kotanız bulunmuyor.';
 
 // The form with its editor and web view, and the gate, stay out of the start-up code.
-const listingForm = lazyPage(() => import('./form/ListingForm').then((m) => m.ListingForm));
+const listingForm = lazyPage(() => import('../../app/offStartPages').then((m) => m.ListingForm));
 const eidsGate = lazyPage(() =>
-  import('./create/EidsVerificationGate').then((m) => m.EidsVerificationGate),
+  import('../../app/offStartPages').then((m) => m.EidsVerificationGate),
 );
 
 /** What the page shows; the body follows the first rule that applies. */
