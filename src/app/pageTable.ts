@@ -55,7 +55,7 @@ export const pageTable: PageTable = {
     import('./offStartPages').then((m) => m.ListingSubmissionSuccessPage),
   ),
   AccountListingEdit: lazyPage(() =>
-    import('../features/account/AccountListingEditPage').then((m) => m.AccountListingEditPage),
+    import('./offStartPages').then((m) => m.AccountListingEditPage),
   ),
   EidsAccountWebView: lazyPage(() =>
     import('./offStartPages').then((m) => m.EidsAccountWebViewPage),
