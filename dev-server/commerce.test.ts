@@ -164,6 +164,83 @@ describe('orders and payments', () => {
     expect(refused.status).toBe(404);
   });
 
+  describe('a card order takes effect once the card page reports it paid', () => {
+    const pay = (id: number, status: string) =>
+      fetch(`${ctx.server.url}/api/v1/paytr_result.php?status=${status}&order=${id}`, {
+        method: 'POST',
+      });
+    const cardOrder = async (token: string, route: string, body: Record<string, unknown>) => {
+      const answer = await call(ctx.server, route, {
+        token,
+        body: { ...body, payment_method: 'paytr' },
+      });
+      return answer.json.data.order_id as number;
+    };
+    const dashboard = async (token: string) =>
+      (await call(ctx.server, 'account/dashboard', { token })).json.data;
+    const status = async (token: string, id: number) =>
+      (
+        await call(ctx.server, 'account/payment-status', {
+          token,
+          query: [['payment_id', `${id}`]],
+        })
+      ).json.data.paid;
+
+    it('a listing package: its name and rights, only after success', async () => {
+      const token = await signInTestUser(ctx.server);
+      const before = (await dashboard(token)).package;
+      const failed = await cardOrder(token, 'account/package-orders', { package_id: 13 });
+      await pay(failed, 'failed');
+      expect((await dashboard(token)).package).toEqual(before);
+
+      const id = await cardOrder(token, 'account/package-orders', { package_id: 12 });
+      expect(await status(token, id)).toBe(false);
+      await pay(id, 'success');
+      expect(await status(token, id)).toBe(true);
+      expect((await dashboard(token)).package).toMatchObject({
+        name: 'Bireysel 25 İlan',
+        remaining_quota: before.remaining_quota + 25,
+      });
+      // A second report of the same order grants nothing more.
+      await pay(id, 'success');
+      expect((await dashboard(token)).package.remaining_quota).toBe(before.remaining_quota + 25);
+    });
+
+    it('a new store opens with its details and pictures once paid', async () => {
+      const token = await signInTestUser(ctx.server);
+      const id = await cardOrder(token, 'account/store-orders', {
+        package_id: 22,
+        store_name: 'Yılmaz Dekor',
+        description: 'Ev tekstili',
+        logo_base64: png(),
+        slider_base64: png(),
+      });
+      expect((await call(ctx.server, 'account/store', { token })).status).toBe(404);
+      await pay(id, 'success');
+      const store = (await call(ctx.server, 'account/store', { token })).json.data;
+      expect(store).toMatchObject({ name: 'Yılmaz Dekor', remaining_quota: 50, approved: false });
+      expect((await fetch(store.logo_url)).headers.get('content-type')).toBe('image/png');
+    });
+
+    it('a store upgrade gives the store the new package', async () => {
+      const token = await mehmet();
+      const id = await cardOrder(token, 'account/store-upgrade-orders', { package_id: 23 });
+      await pay(id, 'success');
+      const store = (await call(ctx.server, 'account/store', { token })).json.data;
+      expect(store).toMatchObject({ remaining_quota: 200, duration_months: 12 });
+    });
+  });
+
+  it('refuses a paying order by a way that is switched off', async () => {
+    await testEndpoint(ctx.server, 'POST', '/__test/reset', { scenario: 'paytr-only' });
+    const token = await signInTestUser(ctx.server);
+    const refused = await call(ctx.server, 'account/package-orders', {
+      token,
+      body: { package_id: 11, payment_method: 'bank_transfer' },
+    });
+    expect([refused.status, message(refused)]).toEqual([422, 'Seçilen ödeme yöntemi kapalı.']);
+  });
+
   it('seeds the test user with a payment in each state', async () => {
     const token = await signInTestUser(ctx.server);
     const list = (await call(ctx.server, 'account/payments', { token })).json.data as Record<

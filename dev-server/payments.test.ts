@@ -205,22 +205,29 @@ describe('card payments', () => {
 });
 
 describe('payment notices', () => {
-  it('takes the notice of a bank transfer order by its id as a number or text', async () => {
+  it.each([
+    ['a number', (id: number) => id],
+    ['a text', (id: number) => String(id)],
+  ])('takes the notice of a bank transfer order by its id as %s, once', async (_, asSent) => {
     const token = await signInTestUser(ctx.server);
     const placed = await order(token, {
       selections: { vitrin: 1 },
       payment_method: 'bank_transfer',
     });
-    const id = placed.json.data.order_id;
-    for (const paymentId of [id, String(id)]) {
-      const answer = await call(ctx.server, 'account/payment-notifications', {
+    const notice = () =>
+      call(ctx.server, 'account/payment-notifications', {
         token,
-        body: { payment_id: paymentId },
+        body: { payment_id: asSent(placed.json.data.order_id) },
       });
-      expect(answer.json.data.message).toBe(
-        'Ödeme bildiriminiz alındı. Kontrol edildikten sonra siparişiniz onaylanacaktır.',
-      );
-    }
+    const first = await notice();
+    expect(first.json.data.message).toBe(
+      'Ödeme bildiriminiz alındı. Kontrol edildikten sonra siparişiniz onaylanacaktır.',
+    );
+    const again = await notice();
+    expect([again.status, again.json.error.message]).toEqual([
+      422,
+      'Bu ödeme için bildirim zaten yapıldı.',
+    ]);
   });
 
   it.each([
@@ -244,5 +251,57 @@ describe('payment notices', () => {
       body: { payment_id: placed.json.data.order_id },
     });
     expect(answer.status).toBe(422);
+  });
+});
+
+describe('one store for every order', () => {
+  type Listed = Record<string, unknown>;
+  const list = async (token: string) =>
+    (await call(ctx.server, 'account/payments', { token })).json.data as Listed[];
+  const pending = async (token: string) =>
+    (await call(ctx.server, 'account/dashboard', { token })).json.data.stats.pending_payments;
+
+  it('numbers package and promotion orders from one counter and lists both, newest first', async () => {
+    const token = await signInTestUser(ctx.server);
+    const before = await pending(token);
+    const pack = await call(ctx.server, 'account/package-orders', {
+      token,
+      body: { package_id: 11, payment_method: 'bank_transfer' },
+    });
+    const promotion = await order(token, { selections: { acil: 2 }, payment_method: 'paytr' });
+    expect([pack.json.data.order_id, promotion.json.data.order_id]).toEqual([1024, 1025]);
+    const [newest, next] = await list(token);
+    expect(newest).toEqual({
+      id: 1025,
+      description: 'Moda’da Eşyalı Kiralık 2+1 Daire doping',
+      amount: 250,
+      date: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/),
+      payment_type: 'Kredi Kartı (PayTR)',
+      paid: false,
+      notified: false,
+      can_notify: false,
+    });
+    expect(next).toMatchObject({
+      id: 1024,
+      description: 'Bireysel 10 İlan paketi',
+      can_notify: true,
+    });
+    expect(await pending(token)).toBe(before + 2);
+    expect(await paid(token, 1024)).toBe(false);
+  });
+
+  it('shows a paid card order as paid and drops a failed one', async () => {
+    const token = await signInTestUser(ctx.server);
+    const before = await pending(token);
+    const card = async (method: string) =>
+      (await order(token, { selections: { acil: 1 }, payment_method: method })).json.data
+        .order_id as number;
+    const [paidId, failedId] = [await card('paytr'), await card('iyzico')];
+    await page(`/api/v1/paytr_result.php?status=success&order=${paidId}`, 'POST');
+    await page(`/iyzico/index.php?page=cancel&order=${failedId}`);
+    const shown = await list(token);
+    expect(shown.find((entry) => entry.id === paidId)).toMatchObject({ paid: true });
+    expect(shown.some((entry) => entry.id === failedId)).toBe(false);
+    expect(await pending(token)).toBe(before);
   });
 });

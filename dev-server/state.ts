@@ -16,7 +16,7 @@ import { seededNotifications } from './fixtures/notifications';
 import { DETAIL_CASE_LISTINGS } from './fixtures/detailCases';
 import { LISTINGS } from './fixtures/listings';
 import { CITIES, DISTRICTS, LOCALITIES } from './fixtures/locations';
-import { FIRST_PAYMENT_ID, type PaymentMethod } from './fixtures/payments';
+import { FIRST_PAYMENT_ID, SEEDED_PAYMENTS, type PaymentMethod } from './fixtures/payments';
 import { PAGING_LISTINGS } from './fixtures/pagingListings';
 import { POSITIONS } from './fixtures/positions';
 import { STORES, TEST_USER_ID, USERS } from './fixtures/people';
@@ -56,17 +56,41 @@ export interface MessageRecord {
   deletedFor?: number[];
 }
 
-/** An order to pay: promotions of a listing, by bank transfer or card. */
+/** A PNG or JPEG picture as it was uploaded. */
+export interface PictureUpload {
+  type: 'image/png' | 'image/jpeg';
+  bytes: Buffer;
+}
+
+/** What an order buys; a package by its id in the commerce fixtures. */
+export type PaymentPurchase =
+  | {
+      kind: 'promotion';
+      listingId: number;
+      /** Weeks per promotion key, as ordered (0: none). */
+      selections: Record<string, number>;
+    }
+  | { kind: 'listingPackage'; packageId: number }
+  | {
+      kind: 'store';
+      packageId: number;
+      /** The new store's details, kept until the order is paid. */
+      store: { name: string; description: string; logo: PictureUpload; slider: PictureUpload };
+    }
+  | { kind: 'storeUpgrade'; packageId: number };
+
+/** An order to pay, of any kind, by bank transfer or card. */
 export interface PaymentRecord {
   id: number;
   userId: number;
-  listingId: number;
-  /** Weeks per promotion key, as ordered (0: none). */
-  selections: Record<string, number>;
+  purchase: PaymentPurchase;
+  /** What the payments list calls it. */
+  description: string;
   amount: number;
   method: PaymentMethod;
   /** "notified": the user reported a bank transfer; "failed": the card page said so. */
   status: 'pending' | 'paid' | 'notified' | 'failed';
+  /** "2025-05-31 21:20:00", Turkish time. */
   createdAt: string;
 }
 
@@ -106,6 +130,15 @@ export interface DevState {
   /** Session cookie → answer of the registration security question. */
   registerCodes: Map<string, string>;
   counters: { user: number; message: number; registerCode: number; payment: number };
+}
+
+/** The next payment id: one counter for every kind of order, stepping over seeded ids. */
+export function nextPaymentId(state: DevState): number {
+  const taken = new Set(state.payments.map((payment) => payment.id));
+  do {
+    state.counters.payment += 1;
+  } while (taken.has(state.counters.payment));
+  return state.counters.payment;
 }
 
 /** A small, fixed offset per listing so that markers of one locality do not overlap. */
@@ -177,7 +210,7 @@ export function createState(scenario: Scenario = 'default'): DevState {
       ],
     ]),
     messages: structuredClone(MESSAGES) as MessageRecord[],
-    payments: [],
+    payments: structuredClone(SEEDED_PAYMENTS) as PaymentRecord[],
     sessions: new Map(),
     registerCodes: new Map(),
     counters: {

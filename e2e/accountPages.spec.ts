@@ -202,6 +202,52 @@ test.describe('packages, checkout and payments', () => {
     await expect(page.getByRole('heading', { name: /^PayTR Ödeme • #\d+$/ })).toBeVisible();
   });
 
+  test('the transfer page notifies the package order, which the payments list then shows waiting', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await button(page, 'Paketi Satın Al').click();
+    await expectOnTop(title(page, 'Havale / EFT Bilgileri'));
+    await button(page, 'Ödeme Bildirimi Yap').click();
+    await expectOnTop(
+      page.getByText(
+        'Ödeme bildiriminiz alındı. Kontrol edildikten sonra siparişiniz onaylanacaktır.',
+      ),
+    );
+    await expectOnTop(title(page, 'İlan Paketleri'));
+    const notices = await requestLog('account/payment-notifications');
+    expect(notices.map((call) => call.body)).toEqual([{ payment_id: 1024 }]);
+
+    await page.goBack();
+    await tile(page, 'Ödemeler ve Bildirimler').click();
+    await expectOnTop(title(page, 'Ödemeler ve Bildirimler'));
+    await expectOnTop(page.getByText('Bireysel 10 İlan paketi'));
+    // The seeded promotion waits for approval too.
+    await expect(page.getByText('Onay Bekliyor')).toHaveCount(2);
+  });
+
+  test('a package paid on the card page is confirmed and shows on the dashboard', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await page.getByRole('radio', { name: 'Kredi Kartı (PayTR)' }).click();
+    await button(page, 'Paketi Satın Al').click();
+    await expectOnTop(title(page, 'PayTR Ödeme • #1024'));
+    await page
+      .frameLocator('iframe[title="PayTR ödeme sayfası"]')
+      .getByRole('button', { name: 'Ödemeyi Tamamla' })
+      .click();
+    await expectOnTop(page.getByText('Ödeme Onaylandı', { exact: true }));
+    await button(page, 'Tamam').click();
+    await expectOnTop(title(page, 'İlan Paketleri'));
+
+    // The card page's own navigations are history entries too: the arrow, not the browser.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Yenile' }).click();
+    // Ayşe's 7 listings left and the package's 10.
+    await expectOnTop(page.getByText('Bireysel 10 İlan • 17 ilan hakkı', { exact: true }));
+  });
+
   test('"Ödeme Bildirimi Yap" posts the whole payment id and fetches the list again', async ({
     page,
   }) => {

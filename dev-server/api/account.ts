@@ -2,7 +2,7 @@ import { MEMBERSHIP_AGREEMENT } from '../fixtures/home';
 import { TEST_GOOGLE_ID_TOKEN, TEST_USER_ID } from '../fixtures/people';
 import type { UserFixture } from '../fixtures/types';
 import { authTokens, requireUser, signIn } from './auth';
-import { pendingPaymentCount } from './commerce';
+import { pendingPaymentCount } from './payments';
 import { fullName, listingById, storeOfUser, userById } from './lookup';
 import { listingJson, nowTimestamp, storeLogo, storeSlider, userJson } from './present';
 import {

@@ -1,33 +1,21 @@
-import {
-  BANKS,
-  LISTING_PACKAGES,
-  PAYMENTS,
-  STORE_PACKAGES,
-  type PackageFixture,
-  type PaymentFixture,
-} from '../fixtures/commerce';
-import type { StoreFixture } from '../fixtures/types';
-import type { DevState } from '../state';
+import { LISTING_PACKAGES, STORE_PACKAGES, type PackageFixture } from '../fixtures/commerce';
+import { paymentMethodsOf } from '../fixtures/payments';
+import type { StoreFixture, UserFixture } from '../fixtures/types';
+import type { DevState, PaymentPurchase, PaymentRecord, PictureUpload } from '../state';
 import { requireUser } from './auth';
-import { storeOfUser } from './lookup';
+import { storeOfUser, userById } from './lookup';
+import { placePayment } from './orders';
 import { storeLogo, storeSlider } from './present';
 import { ApiError, ok, type ApiAnswer, type ApiContext, type JsonObject } from './types';
 
-// The user's store, the packages on sale, orders and payments. Their records live beside the
+// The user's store, the packages on sale and their orders. A paying order goes to the shared
+// payment store; what it buys takes effect once it is paid. Uploaded pictures live beside the
 // shared state, one set per reset.
 
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-const METHODS = { bank_transfer: true, paytr: true, iyzico: false } as const;
-
-interface Upload {
-  type: 'image/png' | 'image/jpeg';
-  bytes: Buffer;
-}
 
 interface CommerceState {
-  payments: PaymentFixture[];
-  uploads: Map<string, Upload>;
-  nextOrder: number;
+  uploads: Map<string, PictureUpload>;
   nextUpload: number;
 }
 
@@ -36,12 +24,7 @@ const commerceStates = new WeakMap<DevState, CommerceState>();
 function commerceOf(state: DevState): CommerceState {
   let found = commerceStates.get(state);
   if (!found) {
-    found = {
-      payments: structuredClone(PAYMENTS) as PaymentFixture[],
-      uploads: new Map(),
-      nextOrder: 6001,
-      nextUpload: 1,
-    };
+    found = { uploads: new Map(), nextUpload: 1 };
     commerceStates.set(state, found);
   }
   return found;
@@ -86,7 +69,7 @@ function ownStoreJson(ctx: ApiContext, store: StoreFixture): JsonObject {
 }
 
 /** A picture sent as base64 text: PNG or JPEG, at most 2 MiB. */
-function picture(value: unknown, what: string): Upload {
+function picture(value: unknown, what: string): PictureUpload {
   const base64 = text(value).replace(/\s+/g, '');
   if (base64 === '' || base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) {
     throw new ApiError(422, `${what} okunamadı.`);
@@ -101,7 +84,7 @@ function picture(value: unknown, what: string): Upload {
   return { type: png ? 'image/png' : 'image/jpeg', bytes };
 }
 
-function keepUpload(state: DevState, storeId: number, kind: string, upload: Upload): string {
+function keepUpload(state: DevState, storeId: number, kind: string, upload: PictureUpload): string {
   const commerce = commerceOf(state);
   const name = `store-${storeId}-${kind}-${commerce.nextUpload++}.${upload.type === 'image/png' ? 'png' : 'jpg'}`;
   commerce.uploads.set(name, upload);
@@ -109,7 +92,7 @@ function keepUpload(state: DevState, storeId: number, kind: string, upload: Uplo
 }
 
 /** An uploaded store picture by its "/media/uploads/<name>" address. */
-export function uploadedPicture(state: DevState, pathname: string): Upload | null {
+export function uploadedPicture(state: DevState, pathname: string): PictureUpload | null {
   const name = /^\/media\/uploads\/([A-Za-z0-9.-]+)$/.exec(pathname)?.[1];
   return name ? (commerceOf(state).uploads.get(name) ?? null) : null;
 }
@@ -165,11 +148,6 @@ export function storePackages(ctx: ApiContext): ApiAnswer {
   return ok(STORE_PACKAGES.map(packageJson));
 }
 
-export function paymentOptions(ctx: ApiContext): ApiAnswer {
-  requireUser(ctx);
-  return ok({ methods: { ...METHODS }, banks: structuredClone(BANKS) });
-}
-
 function orderedPackage(list: readonly PackageFixture[], value: unknown): PackageFixture {
   const pack = list.find((entry) => entry.id === value);
   if (!pack) throw new ApiError(422, 'Geçerli bir paket seçiniz.');
@@ -183,12 +161,6 @@ function orderedMethod(value: unknown): 'bank_transfer' | 'paytr' {
   return value;
 }
 
-function now(): string {
-  const at = new Date(Date.now() + 3 * 3_600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getUTCDate())}.${two(at.getUTCMonth() + 1)}.${at.getUTCFullYear()} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
-}
-
 function expiry(months: number): string {
   const at = new Date(Date.now() + 3 * 3_600_000);
   at.setUTCMonth(at.getUTCMonth() + months);
@@ -196,35 +168,91 @@ function expiry(months: number): string {
   return `${two(at.getUTCDate())}.${two(at.getUTCMonth() + 1)}.${at.getUTCFullYear()}`;
 }
 
-/** A paying order: a payment waiting for its transfer notice or for the card page. */
+function grantListingPackage(user: UserFixture, pack: PackageFixture): void {
+  user.packageName = pack.name;
+  user.remainingQuota += pack.quota;
+}
+
+function openStore(
+  state: DevState,
+  userId: number,
+  pack: PackageFixture,
+  details: { name: string; description: string; logo: PictureUpload; slider: PictureUpload },
+): void {
+  const id = Math.max(0, ...state.stores.map((store) => store.id)) + 1;
+  state.stores.push({
+    id,
+    userId,
+    name: details.name,
+    description: details.description,
+    approved: false,
+    durationMonths: pack.durationMonths,
+    expiresAt: expiry(pack.durationMonths),
+    remainingQuota: pack.quota,
+    logoUpload: keepUpload(state, id, 'logo', details.logo),
+    sliderUpload: keepUpload(state, id, 'slider', details.slider),
+  });
+}
+
+function upgradeStore(store: StoreFixture, pack: PackageFixture): void {
+  store.durationMonths = pack.durationMonths;
+  store.remainingQuota = pack.quota;
+  store.expiresAt = expiry(pack.durationMonths);
+}
+
+/**
+ * What a paid order gives, as a free one gives it at once: the listing package, the new store
+ * (unless the user has opened one meanwhile) or the store's new package. Promotions change
+ * nothing here.
+ */
+export function applyPurchase(state: DevState, payment: PaymentRecord): void {
+  const { purchase } = payment;
+  const packageOf = (list: readonly PackageFixture[], id: number) =>
+    list.find((entry) => entry.id === id);
+  switch (purchase.kind) {
+    case 'listingPackage': {
+      const user = userById(state, payment.userId);
+      const pack = packageOf(LISTING_PACKAGES, purchase.packageId);
+      if (user && pack) grantListingPackage(user, pack);
+      return;
+    }
+    case 'store': {
+      const pack = packageOf(STORE_PACKAGES, purchase.packageId);
+      if (pack && !storeOfUser(state, payment.userId)) {
+        openStore(state, payment.userId, pack, purchase.store);
+      }
+      return;
+    }
+    case 'storeUpgrade': {
+      const store = storeOfUser(state, payment.userId);
+      const pack = packageOf(STORE_PACKAGES, purchase.packageId);
+      if (store && pack) upgradeStore(store, pack);
+      return;
+    }
+    case 'promotion':
+      return;
+  }
+}
+
+/** A paying order of a package: a payment waiting for its transfer notice or for the card page. */
 function paymentOrder(
   ctx: ApiContext,
   userId: number,
   pack: PackageFixture,
+  purchase: PaymentPurchase,
   what: string,
   method: 'bank_transfer' | 'paytr',
 ): ApiAnswer {
-  const commerce = commerceOf(ctx.state);
-  const id = commerce.nextOrder++;
-  commerce.payments.push({
-    id,
+  if (!paymentMethodsOf(ctx.state.scenario)[method]) {
+    throw new ApiError(422, 'Seçilen ödeme yöntemi kapalı.');
+  }
+  return placePayment(ctx, {
     userId,
+    purchase,
     description: `${pack.name} ${what}`,
     amount: pack.price,
-    date: now(),
     method,
-    paid: false,
-    notified: false,
   });
-  if (method === 'paytr') {
-    return ok({
-      completed: false,
-      order_id: id,
-      amount: pack.price,
-      payment_url: `${ctx.origin}/payment/card?order=${id}&provider=paytr`,
-    });
-  }
-  return ok({ completed: false, order_id: id, amount: pack.price });
 }
 
 export function packageOrder(ctx: ApiContext): ApiAnswer {
@@ -232,11 +260,11 @@ export function packageOrder(ctx: ApiContext): ApiAnswer {
   const pack = orderedPackage(LISTING_PACKAGES, ctx.body.package_id);
   const method = orderedMethod(ctx.body.payment_method);
   if (pack.price === 0) {
-    user.packageName = pack.name;
-    user.remainingQuota += pack.quota;
+    grantListingPackage(user, pack);
     return ok({ completed: true, message: 'Paketiniz tanımlandı.' });
   }
-  return paymentOrder(ctx, user.id, pack, 'paketi', method);
+  const purchase = { kind: 'listingPackage', packageId: pack.id } as const;
+  return paymentOrder(ctx, user.id, pack, purchase, 'paketi', method);
 }
 
 export function storeOrder(ctx: ApiContext): ApiAnswer {
@@ -246,22 +274,17 @@ export function storeOrder(ctx: ApiContext): ApiAnswer {
   const pack = orderedPackage(STORE_PACKAGES, body.package_id);
   const method = orderedMethod(body.payment_method);
   const { storeName, storeDescription } = storeTexts(body.store_name, body.description);
-  const logo = picture(body.logo_base64, 'Logo');
-  const slider = picture(body.slider_base64, 'Slider görseli');
-  if (pack.price !== 0) return paymentOrder(ctx, user.id, pack, 'mağaza paketi', method);
-  const id = Math.max(0, ...state.stores.map((store) => store.id)) + 1;
-  state.stores.push({
-    id,
-    userId: user.id,
+  const store = {
     name: storeName,
     description: storeDescription,
-    approved: false,
-    durationMonths: pack.durationMonths,
-    expiresAt: expiry(pack.durationMonths),
-    remainingQuota: pack.quota,
-    logoUpload: keepUpload(state, id, 'logo', logo),
-    sliderUpload: keepUpload(state, id, 'slider', slider),
-  });
+    logo: picture(body.logo_base64, 'Logo'),
+    slider: picture(body.slider_base64, 'Slider görseli'),
+  };
+  if (pack.price !== 0) {
+    const purchase = { kind: 'store', packageId: pack.id, store } as const;
+    return paymentOrder(ctx, user.id, pack, purchase, 'mağaza paketi', method);
+  }
+  openStore(state, user.id, pack, store);
   return ok({ completed: true, message: 'Mağazanız oluşturuldu. Onaylandığında yayına alınacak.' });
 }
 
@@ -270,53 +293,9 @@ export function storeUpgradeOrder(ctx: ApiContext): ApiAnswer {
   const pack = orderedPackage(STORE_PACKAGES, ctx.body.package_id);
   const method = orderedMethod(ctx.body.payment_method);
   if (pack.price === 0) {
-    store.durationMonths = pack.durationMonths;
-    store.remainingQuota = pack.quota;
-    store.expiresAt = expiry(pack.durationMonths);
+    upgradeStore(store, pack);
     return ok({ completed: true, message: 'Mağaza paketiniz güncellendi.' });
   }
-  return paymentOrder(ctx, store.userId, pack, 'mağaza paketi yükseltmesi', method);
-}
-
-function paymentJson(payment: PaymentFixture): JsonObject {
-  const bank = payment.method === 'bank_transfer';
-  return {
-    id: payment.id,
-    description: payment.description,
-    amount: payment.amount,
-    date: payment.date,
-    payment_type: bank ? 'Havale / EFT' : 'Kredi Kartı (PayTR)',
-    paid: payment.paid,
-    notified: payment.notified && !payment.paid,
-    can_notify: bank && !payment.paid && !payment.notified,
-  };
-}
-
-/** Payments the user still has to make or see confirmed. */
-export function pendingPaymentCount(state: DevState, userId: number): number {
-  return commerceOf(state).payments.filter((payment) => payment.userId === userId && !payment.paid)
-    .length;
-}
-
-export function payments(ctx: ApiContext): ApiAnswer {
-  const user = requireUser(ctx);
-  const own = commerceOf(ctx.state).payments.filter((payment) => payment.userId === user.id);
-  return ok(own.map(paymentJson).reverse());
-}
-
-export function paymentNotice(ctx: ApiContext): ApiAnswer {
-  const user = requireUser(ctx);
-  const id = ctx.body.payment_id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ApiError(422, 'Geçersiz ödeme numarası.');
-  }
-  const payment = commerceOf(ctx.state).payments.find(
-    (entry) => entry.id === id && entry.userId === user.id,
-  );
-  if (!payment) throw new ApiError(404, 'Ödeme bulunamadı.');
-  if (payment.paid || payment.method !== 'bank_transfer') {
-    throw new ApiError(422, 'Bu ödeme için bildirim yapılamaz.');
-  }
-  payment.notified = true;
-  return ok({ message: 'Ödeme bildiriminiz alındı. Onaylandığında paketiniz tanımlanacak.' });
+  const purchase = { kind: 'storeUpgrade', packageId: pack.id } as const;
+  return paymentOrder(ctx, store.userId, pack, purchase, 'mağaza paketi yükseltmesi', method);
 }

@@ -11,8 +11,9 @@ import {
 import type { UserFixture } from '../fixtures/types';
 import type { DevState, PaymentRecord } from '../state';
 import { requireUser } from './auth';
+import { applyPurchase } from './commerce';
 import { listingById } from './lookup';
-import { nowTimestamp } from './present';
+import { placePayment } from './orders';
 import {
   ApiError,
   MSG_LISTING_NOT_FOUND,
@@ -20,7 +21,11 @@ import {
   parseId,
   type ApiAnswer,
   type ApiContext,
+  type JsonObject,
 } from './types';
+
+// The one payment store of every order (promotions, packages, stores): the options, the
+// payments list, the card page's result, its status and the bank transfer notice.
 
 const refuse = (message: string) => new ApiError(422, message);
 
@@ -83,31 +88,13 @@ export function dopingOrder(ctx: ApiContext, [id]: number[]): ApiAnswer {
   if (!paymentMethodsOf(state.scenario)[method as PaymentMethod]) {
     throw refuse('Seçilen ödeme yöntemi kapalı.');
   }
-  state.counters.payment += 1;
-  const payment: PaymentRecord = {
-    id: state.counters.payment,
+  return placePayment(ctx, {
     userId: user.id,
-    listingId: listing.id,
-    selections,
+    purchase: { kind: 'promotion', listingId: listing.id, selections },
+    description: `${listing.title} doping`,
     amount,
     method: method as PaymentMethod,
-    status: 'pending',
-    createdAt: nowTimestamp(),
-  };
-  state.payments.push(payment);
-  const order = {
-    completed: false,
-    payment_method: payment.method,
-    order_id: payment.id,
-    amount: payment.amount,
-  };
-  if (payment.method === 'bank_transfer') return ok(order);
-  return ok({ ...order, payment_url: cardPageAddress(ctx.origin, payment) });
-}
-
-/** The stand-in of the card provider's page for an order. */
-export function cardPageAddress(origin: string, payment: PaymentRecord): string {
-  return `${origin}/payment/card?order=${payment.id}&provider=${payment.method}`;
+  });
 }
 
 function ownPayment(ctx: ApiContext, user: UserFixture, value: unknown): PaymentRecord {
@@ -130,14 +117,62 @@ export function paymentNotification(ctx: ApiContext): ApiAnswer {
     throw refuse('Bu ödeme için havale bildirimi yapılamaz.');
   }
   if (payment.status === 'paid') throw refuse('Bu ödeme zaten onaylandı.');
+  if (payment.status === 'notified') throw refuse('Bu ödeme için bildirim zaten yapıldı.');
   payment.status = 'notified';
   return ok({ payment_id: payment.id, status: payment.status, message: MSG_NOTICE_RECEIVED });
 }
 
-/** What the provider reports for a card order: the notice that makes it paid, or a failure. */
+/**
+ * What the provider reports for a card order: the notice that makes it paid, and what it bought
+ * takes effect; or a failure. Only the first result of an order counts.
+ */
 export function settleCardPayment(state: DevState, orderId: unknown, paid: boolean): void {
   const id = parseId(orderId);
   const payment = state.payments.find((entry) => entry.id === id);
   if (!payment || payment.method === 'bank_transfer' || payment.status !== 'pending') return;
   payment.status = paid ? 'paid' : 'failed';
+  if (paid) applyPurchase(state, payment);
+}
+
+const PAYMENT_TYPES: Record<PaymentMethod, string> = {
+  bank_transfer: 'Havale / EFT',
+  paytr: 'Kredi Kartı (PayTR)',
+  iyzico: 'Kredi Kartı (İyzico)',
+};
+
+/** "2025-05-27 20:05:00" → "27.05.2025 20:05". */
+function listDate(timestamp: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2})/.exec(timestamp);
+  return match ? `${match[3]}.${match[2]}.${match[1]} ${match[4]}` : timestamp;
+}
+
+function paymentJson(payment: PaymentRecord): JsonObject {
+  return {
+    id: payment.id,
+    description: payment.description,
+    amount: payment.amount,
+    date: listDate(payment.createdAt),
+    payment_type: PAYMENT_TYPES[payment.method],
+    paid: payment.status === 'paid',
+    notified: payment.status === 'notified',
+    can_notify: payment.method === 'bank_transfer' && payment.status === 'pending',
+  };
+}
+
+/** The user's orders that still count: a failed card payment took nothing and is gone. */
+function ownPayments(state: DevState, userId: number): PaymentRecord[] {
+  return state.payments.filter(
+    (payment) => payment.userId === userId && payment.status !== 'failed',
+  );
+}
+
+/** Payments the user still has to make or see confirmed. */
+export function pendingPaymentCount(state: DevState, userId: number): number {
+  return ownPayments(state, userId).filter((payment) => payment.status !== 'paid').length;
+}
+
+/** Every order of the user, the newest first. */
+export function payments(ctx: ApiContext): ApiAnswer {
+  const user = requireUser(ctx);
+  return ok(ownPayments(ctx.state, user.id).map(paymentJson).reverse());
 }

@@ -62,7 +62,7 @@ const ROUTES: Route[] = [
   post(/^account\/package-orders$/, commerce.packageOrder),
   post(/^account\/store-orders$/, commerce.storeOrder),
   post(/^account\/store-upgrade-orders$/, commerce.storeUpgradeOrder),
-  get(/^account\/payments$/, commerce.payments),
+  get(/^account\/payments$/, payments.payments),
   post(/^messages$/, account.sendMessage),
   get(/^listings\/latest$/, catalogue.latestListings),
   get(/^listings\/featured$/, catalogue.featuredListings),

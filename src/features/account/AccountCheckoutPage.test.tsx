@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shownTitles, startApp } from '../../../jest/appKit';
 import { deferred } from '../../../jest/deferred';
@@ -98,8 +98,12 @@ it('two quick taps place one order; a failing dashboard reload still hands over 
   expect(screen.getByText('İşleniyor...')).toBeTruthy();
   await act(async () => answer.resolve(ok({ order_id: 77, amount: 999.6 })));
   await advance(0);
+  // The bank page shows the order it was handed and the accounts of the options.
   expect(shownTitles()).toEqual(['Havale / EFT Bilgileri']);
-  expect(screen.getByTestId('stand-in-param-order').props.children).toContain('"order_id":77');
+  const order = within(screen.getByTestId('bank-transfer-order'));
+  expect(order.getByText('#77')).toBeTruthy();
+  expect(order.getByText('1.000 TL')).toBeTruthy();
+  expect(screen.getByText('IBAN: TR00 0001')).toBeTruthy();
   await expect(result).resolves.toBeUndefined();
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { shownTitles, startApp } from '../../../jest/appKit';
+import { loadConfig, shownTitles, startApp } from '../../../jest/appKit';
 import { deferred } from '../../../jest/deferred';
-import { fakeApi } from '../../../jest/fakeApi';
+import { fakeApi, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
 import type { JsonMap } from '../../core/json/typeFailure';
@@ -19,12 +19,14 @@ const DASHBOARD = {
   store: { exists: false },
 };
 
+let api: FakeApi;
 let onNotifications: jest.Mock;
 let onRefresh: jest.Mock;
 let onLogout: jest.Mock;
 
 beforeEach(async () => {
-  await startApp(fakeApi());
+  api = fakeApi();
+  await startApp(api);
   onNotifications = jest.fn();
   onRefresh = jest.fn(() => Promise.resolve());
   onLogout = jest.fn();
@@ -111,13 +113,16 @@ describe('what the header and the rows show', () => {
 
 describe('what the rows do', () => {
   it('open their pages on the stack of the dashboard, with the maps', async () => {
+    // The modern body shows only in the modern look, and so does the profile's summary.
+    await loadConfig(api, { brand: { theme_variant: 'modern' } });
     await show({ store: { exists: true, name: 'Yılmaz Ev' } });
     fireEvent.press(row('Profil Bilgileri'));
     await advance(0);
-    expect(shownTitles()).toEqual(['Profil Bilgileri']);
-    expect(screen.getByTestId('stand-in-param-store')).toHaveTextContent(
-      'store: {"exists":true,"name":"Yılmaz Ev"}',
-    );
+    expect(shownTitles()).toEqual(['Profilim']);
+    const summary = within(screen.getByTestId('modern-profile-summary'));
+    expect(summary.getByText('Ayşe Yılmaz')).toBeTruthy();
+    expect(summary.getByLabelText('Favorilerim: 12')).toBeTruthy();
+    expect(summary.getByLabelText('Mağazam: 1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(0);
 
