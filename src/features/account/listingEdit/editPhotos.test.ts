@@ -1,3 +1,4 @@
+import { takenPhotos } from './editPhotoPicks';
 import {
   storedPhotos,
   withAdded,
@@ -85,5 +86,18 @@ describe('the cover key', () => {
   it('leaves a removed index outside the list alone', () => {
     const photos = withThreeNew();
     expect(withoutAdded(photos, 3)).toBe(photos);
+  });
+});
+
+describe('picked files', () => {
+  it('count the first ones that fit the room, leaving out files above 3 MiB', () => {
+    const files = [10, 3_145_729, 20, 30, 40].map((byteLength) => ({
+      base64: `b${byteLength}`,
+      byteLength,
+      mimeType: 'image/jpeg',
+    }));
+    expect(takenPhotos(files, 2)).toEqual(['b10']);
+    expect(takenPhotos(files, 3)).toEqual(['b10', 'b20']);
+    expect(takenPhotos(files, 0)).toEqual([]);
   });
 });
