@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
   switchBar: { flexGrow: 0 },
   switchContent: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   switch: { flexGrow: 1 },
-  segment: { minWidth: 104 },
+  // Each segment as wide as its label at least, so that a narrow screen scrolls the switch.
+  segment: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   body: { flex: 1 },
   list: { padding: 16, paddingTop: 8, paddingBottom: 24 },
   gap: { height: 10 },

@@ -159,7 +159,8 @@ function ListingMenu({ onAction }: { onAction: (action: ListingAction) => void }
       <Divider />
       <Menu.Item
         leadingIcon={({ size }) => (
-          <MaterialCommunityIcons name="delete" size={size} color={palette.deleteRed} />
+          // The glyph is no part of the entry's name.
+          <MaterialCommunityIcons name="delete" size={size} color={palette.deleteRed} aria-hidden />
         )}
         title="Sil"
         titleStyle={styles.deleteLabel}
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideThumb: { width: 112, height: 92 },
-  thumb: { width: 84, height: 70 },
+  wideThumb: { width: 100, height: 84 },
+  thumb: { width: 76, height: 64 },
   texts: { flex: 1, gap: 4, justifyContent: 'center' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
