@@ -46,6 +46,16 @@ it('marks a received message read, and the dashboard follows', async () => {
   expect((await box(token)).json.data[0].read).toBe(true);
 });
 
+it('no longer counts an unread message once deleted', async () => {
+  const token = await signInTestUser(ctx.server);
+  expect(await unreadMessages(token)).toBe(1);
+  await call(ctx.server, 'account/messages/delete', {
+    token,
+    body: { message_id: 1, box: 'inbox' },
+  });
+  expect(await unreadMessages(token)).toBe(0);
+});
+
 it('deletes from one box only', async () => {
   const token = await signInTestUser(ctx.server);
   const removed = await call(ctx.server, 'account/messages/delete', {

@@ -4,6 +4,7 @@ import {
   DEV_SERVER,
   expectOnTop,
   patchConfig,
+  pullDown,
   requestLog,
   resetServer,
   scriptRoute,
@@ -133,6 +134,22 @@ test('a leaf reached level by level lists 20 at a time up to all 95', async ({ p
       sort: 'newest',
     })),
   );
+});
+
+test('a pull lists the first page anew in place of the pages held', async ({ page }) => {
+  await openLeafListings(page);
+  await pressMore(page);
+  await expect.poll(async () => (await shownIds(page)).length).toBe(40);
+  const list = page.getByTestId('category-listings').last();
+  // A pull starts only at the top of the list.
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  await pullDown(page, list);
+  await expect
+    .poll(async () => (await listingQueries()).map((query) => query.page))
+    .toEqual(['1', '2', '1']);
+  await expect.poll(async () => (await shownIds(page)).length).toBe(20);
+  await expect(page.getByRole('button', { name: 'Daha Fazla' })).toBeVisible();
 });
 
 test('a new sort lists in its order; the sort or view in force asks nothing', async ({ page }) => {

@@ -5,6 +5,7 @@ import {
   DEV_SERVER,
   expectOnTop,
   launchedUrls,
+  pullDown,
   requestLog,
   resetServer,
   scriptRoute,
@@ -287,7 +288,7 @@ test.describe('a favourite’s price history', () => {
     await expectOnTop(shown(page, 'Sahibinden Temiz 2019 Renault Clio 1.5 dCi Touch'));
   });
 
-  test('says so when no change is recorded', async ({ page }) => {
+  test('says so when no change is recorded, and a pull asks again', async ({ page }) => {
     const login = await api('auth/login', TEST_USER);
     const token = (login.data as { auth_token: string }).auth_token;
     const route = `account/favorites/${KADIKOY_FLAT}/price-history`;
@@ -302,5 +303,9 @@ test.describe('a favourite’s price history', () => {
     await openHistory(page, KADIKOY_FLAT);
     await expectOnTop(shown(page, 'Bu ilan için henüz fiyat değişim kaydı bulunmuyor.'));
     await expect(page.getByTestId('favorite-history-item')).toHaveCount(0);
+
+    // The script answered once: the pull gets the server's own history.
+    await pullDown(page, page.getByTestId('favorite-history-list'));
+    await expect(page.getByTestId('favorite-history-item').first()).toBeVisible();
   });
 });

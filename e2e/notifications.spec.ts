@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clickOnTop, openAccountTab, queryOf, requestsOf } from './accountPages';
-import { expectOnTop, requestLog, scriptRoute, title } from './support';
+import { expectOnTop, pullDown, requestLog, scriptRoute, title } from './support';
 
 // The notifications page, opened from the account tab's bell.
 
@@ -91,6 +91,14 @@ test('a swipe towards the start deletes the notification', async ({ page }) => {
   const [removed] = await requestsOf('account/notifications/delete', 1);
   expect(removed!.body).toEqual({ notification_id: 4 });
   await expect(tile(page, 4)).toHaveCount(0);
+  expect(await requestLog('account/notifications/read')).toHaveLength(0);
+});
+
+test('a finger pulling the list down loads it again', async ({ page }) => {
+  await openNotifications(page);
+  await pullDown(page, page.getByTestId('notifications-list'));
+  await requestsOf(LIST, 2);
+  await expect(tile(page, 1)).toBeVisible();
   expect(await requestLog('account/notifications/read')).toHaveLength(0);
 });
 

@@ -4,6 +4,7 @@ import type { UserFixture } from '../fixtures/types';
 import { authTokens, requireUser, signIn } from './auth';
 import { pendingPaymentCount } from './payments';
 import { fullName, listingById, storeOfUser, userById } from './lookup';
+import { unreadMessageCount } from './messages';
 import { listingJson, nowTimestamp, storeLogo, storeSlider, userJson } from './present';
 import {
   ApiError,
@@ -181,7 +182,7 @@ export function dashboard(ctx: ApiContext): ApiAnswer {
       pending_listings: count('pending'),
       expired_listings: count('expired'),
       favorites: favorites.length,
-      unread_messages: state.messages.filter((m) => m.receiverId === user.id && !m.isRead).length,
+      unread_messages: unreadMessageCount(state, user.id),
       unread_notifications: state.notifications.filter((n) => n.userId === user.id && !n.isRead)
         .length,
       pending_payments: pendingPaymentCount(state, user.id),

@@ -1,4 +1,4 @@
-import type { MessageRecord } from '../state';
+import type { DevState, MessageRecord } from '../state';
 import { requireUser } from './auth';
 import { fullName, listingById, userById } from './lookup';
 import { ApiError, ok, parseId, type ApiAnswer, type ApiContext, type JsonObject } from './types';
@@ -25,6 +25,12 @@ export function messageDate(iso: string): string {
   const at = new Date(Date.parse(iso) + 3 * 3_600_000);
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(at.getUTCDate())}.${two(at.getUTCMonth() + 1)}.${at.getUTCFullYear()} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+}
+
+/** The received messages the user has neither read nor deleted: the dashboard's count. */
+export function unreadMessageCount(state: DevState, userId: number): number {
+  return state.messages.filter((message) => inBox(message, userId, 'inbox') && !message.isRead)
+    .length;
 }
 
 function messageJson(ctx: ApiContext, message: MessageRecord, box: Box): JsonObject {

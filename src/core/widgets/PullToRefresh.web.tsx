@@ -5,6 +5,8 @@ import { PullGesture } from './pullGesture';
 
 export interface PullToRefreshProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
   onRefresh: () => void;
+  /** Android's spinner; the browser shows none. */
+  refreshing?: boolean;
 }
 
 /** Whether no element between the touched one and the list's frame is scrolled down. */

@@ -1,20 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../core/theme/AppText';
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadView } from '../../core/widgets/LoadView';
 import { Page } from '../../core/widgets/Page';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useLoad } from '../../core/widgets/useLoad';
 import { AccountRepository } from '../account/accountRepository';
 import { ListingPicture } from '../home/cards/ListingPicture';
@@ -106,7 +99,6 @@ interface HistoryListProps {
 }
 
 function HistoryList({ history, onOpen, onRefresh }: HistoryListProps) {
-  const theme = useAppTheme();
   const { currency, summary } = history;
   const look = directionLook(summary.direction ?? 'same');
   const header = (
@@ -150,12 +142,11 @@ function HistoryList({ history, onOpen, onRefresh }: HistoryListProps) {
   );
   return (
     <FlatList<PriceHistoryEntry>
+      testID="favorite-history-list"
       data={history.items}
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} />
-      }
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={[styles.card, styles.emptyCard]}>

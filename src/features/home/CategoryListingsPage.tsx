@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { errorText } from '../../core/api/apiException';
@@ -9,10 +9,10 @@ import { useNotifier } from '../../core/changeNotifier';
 import { afterNextFrame } from '../../core/navigation/afterNextFrame';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useSheet } from '../../core/widgets/BottomSheet';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import type { CategoryItem } from '../listings/catalogueRecords';
@@ -41,7 +41,6 @@ const requestPage = (page: number, query: CategoryListings['query']) =>
 
 /** The published listings of one category, 20 at a time, as rows, a gallery or a map. */
 export function CategoryListingsPage({ category }: CategoryListingsPageProps) {
-  const theme = useAppTheme();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
   const sheet = useSheet<SortKey | boolean>();
@@ -121,13 +120,7 @@ export function CategoryListingsPage({ category }: CategoryListingsPageProps) {
     });
 
   const { items, view, total, query } = listings;
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[theme.colors.primary]}
-    />
-  );
+  const refreshControl = <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   let body;
   if (view.state === 'pending') {

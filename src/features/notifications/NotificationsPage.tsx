@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, Button, Chip, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
@@ -155,13 +156,7 @@ export function NotificationsPage() {
     if (wantUnreadOnly !== unreadOnly) setUnreadOnly(wantUnreadOnly);
   };
 
-  const refresher = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void load.reload()}
-      colors={[theme.colors.primary]}
-    />
-  );
+  const refresher = <PullToRefresh onRefresh={() => void load.reload()} />;
 
   let body;
   if (load.state === 'loading') {
@@ -193,6 +188,7 @@ export function NotificationsPage() {
     const now = shown.answer?.receivedAt ?? 0;
     body = (
       <FlatList
+        testID="notifications-list"
         data={items}
         keyExtractor={(item) => String(item.id)}
         refreshControl={refresher}
@@ -217,6 +213,11 @@ export function NotificationsPage() {
           disabled={unreadCount < 1}
           onPress={() => void markAllRead()}
           style={styles.markAll}
+          // Paper greys a disabled label for a light surface, which vanishes on a coloured bar.
+          labelStyle={[
+            { color: theme.app.titleBar.foreground },
+            unreadCount < 1 ? styles.markAllOff : null,
+          ]}
         >
           Tümünü Oku
         </Button>
@@ -254,6 +255,7 @@ export function NotificationsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   markAll: { marginRight: 4 },
+  markAllOff: { opacity: 0.5 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
