@@ -213,6 +213,15 @@ describe('saving', () => {
   const acceptRules = () =>
     fireEvent.press(screen.getByLabelText('İlan kurallarını okudum ve kabul ediyorum.'));
 
+  it('groups a typed price and refuses an empty one', async () => {
+    fireEvent.changeText(screen.getByLabelText('Fiyat'), '0012a5');
+    expect(screen.getByLabelText('Fiyat')).toHaveDisplayValue('125');
+    fireEvent.changeText(screen.getByLabelText('Fiyat'), '');
+    await save();
+    expect(screen.getByText('Geçerli fiyat giriniz.')).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+  });
+
   it('asks for an option in place of a stored value that no option has', async () => {
     acceptRules();
     await save();

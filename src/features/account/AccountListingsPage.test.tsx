@@ -93,6 +93,16 @@ describe('the published list', () => {
     ]);
   });
 
+  it('loads the first page again when pulled down', async () => {
+    api.gets[ROUTE] = ok(rows(1, 10), { meta: { total: 23 } });
+    await openListings();
+    fireEvent.press(more()!);
+    await advance(0);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    expect(shownRows()).toBe(10);
+    expect(listQueries().at(-1)).toEqual({ status: 'active', page: '1', per_page: '10' });
+  });
+
   it('shows no button when the first answer has no total', async () => {
     api.gets[ROUTE] = ok(rows(1, 10));
     await openListings();

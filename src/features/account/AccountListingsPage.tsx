@@ -13,6 +13,7 @@ import { palette } from '../../core/theme/palette';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagedFooter } from '../../core/widgets/PagedFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { Listing } from '../listings/listing';
@@ -166,6 +167,7 @@ export function AccountListingsPage({ status }: AccountListingsPageProps) {
         data={listings.items}
         keyExtractor={(item, index) => `${index}-${String(item.id)}`}
         contentContainerStyle={styles.list}
+        refreshControl={<PullToRefresh onRefresh={() => void listings.reload()} />}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
           <ManagedListingCard
