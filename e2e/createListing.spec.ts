@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { sanitizeEditorHtml } from '../src/features/listings/form/editorHtml';
 import { editorPage } from '../src/features/listings/form/editorPage';
+import { choosePlace, clickOnTop } from './listingForm';
 import {
   expectOnTop,
   requestLog,
@@ -83,8 +84,8 @@ test('the form checks its fields, then the description, then the photos', async 
   await openForm(page, 'Elektronik', 'Cep Telefonu');
   const submit = page.getByRole('button', { name: 'İlanı Yayına Gönder' });
   await submit.click();
-  // The title and the four fields of the category.
-  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(5);
+  // The title, the four fields of the category and the three of the place.
+  await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(8);
   await expect(page.getByText('Geçerli fiyat girin')).toBeVisible();
 
   await titleField(page).fill('iPhone 13 128 GB');
@@ -94,6 +95,10 @@ test('the form checks its fields, then the description, then the photos', async 
   await pick(page, 'Dahili Hafıza', '128 GB');
   await page.getByLabel('Ekran Boyutu', { exact: true }).fill('6');
   await pick(page, 'Durumu', 'İkinci El');
+  await choosePlace(page, 'listing-city', 'İstanbul');
+  await choosePlace(page, 'listing-district', 'Kadıköy');
+  await choosePlace(page, 'listing-locality', 'Moda');
+  await clickOnTop(page.getByRole('button', { name: 'Bu Konumu Kullan' }));
   await submit.click();
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(0);
   await expectOnTop(page.getByText('İlan açıklaması zorunludur.'));

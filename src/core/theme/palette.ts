@@ -138,6 +138,12 @@ export const palette = {
   priceSame: '#9e9e9e',
   favoriteStar: '#ffa000',
 
+  // The photo strip of the listing form
+  /** The "Seç" badge of a photo that is not the cover. */
+  photoBadge: 'rgba(0, 0, 0, 0.55)',
+  /** The remove button on a photo. */
+  photoRemove: 'rgba(0, 0, 0, 0.7)',
+
   // Map views
   /** Where no map tile has loaded yet. */
   mapBackground: '#e0e0e0',

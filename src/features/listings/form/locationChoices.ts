@@ -10,7 +10,7 @@ import { REQUIRED_TEXT } from './listingDraft';
 // The city, district and locality of a listing form, with the lists each choice loads. An
 // answer for a choice the user has moved on from changes nothing: a new city drops the
 // districts, localities and geocoding on their way, a new district the last two, a new
-// locality the geocoding.
+// locality the geocoding. A failed geocoding is still told.
 
 export type LocationUpdate = (update: (location: ListingLocation) => ListingLocation) => void;
 
@@ -136,7 +136,8 @@ export function useLocationChoices({
         try {
           geocoded = await repository.geocode(cityId, districtId, localityId);
         } catch (error) {
-          if (stillCurrent()) latest.current.onGeocodeFailure(error);
+          // Told even when the choice has moved on: nothing else of it is kept.
+          if (isShown()) latest.current.onGeocodeFailure(error);
           return;
         }
         if (!stillCurrent()) return;

@@ -57,6 +57,7 @@ function FormPage({ errors }: { errors: ReadonlyMap<string, string | null> }) {
 }
 
 beforeEach(async () => {
+  snackBarQueue.clear();
   api = fakeApi();
   api.gets['locations/cities/34/districts'] = ok(
     DISTRICTS[34]!.map(([id, name]) => ({ id, name })),
@@ -140,16 +141,25 @@ describe('the fields', () => {
     ]);
   });
 
-  it('leaves a list that failed empty, and asks again for the same city', async () => {
-    api.gets['locations/cities/34/districts'] = fail('Bağlantı yok.', 500);
-    await choose('listing-city', 'İstanbul');
-    expect(field('listing-district')).toBeDisabled();
-    expect(snackBarQueue.current).toBeNull();
+  it.each([
+    ['district', 'locations/cities/34/districts', null],
+    ['locality', 'locations/districts/3401/localities', 'Kadıköy'],
+  ])(
+    'leaves a %s list that failed empty and silent, and asks again for the same choice',
+    async (kind, route, district) => {
+      const list = api.gets[route]!;
+      api.gets[route] = fail('Bağlantı yok.', 500);
+      await choose('listing-city', 'İstanbul');
+      if (district) await choose('listing-district', district);
+      expect(field(`listing-${kind}`)).toBeDisabled();
+      expect(snackBarQueue.current).toBeNull();
 
-    api.gets['locations/cities/34/districts'] = ok([{ id: 3401, name: 'Kadıköy' }]);
-    await choose('listing-city', 'İstanbul');
-    expect(field('listing-district')).toBeEnabled();
-  });
+      api.gets[route] = list;
+      if (district) await choose('listing-district', district);
+      else await choose('listing-city', 'İstanbul');
+      expect(field(`listing-${kind}`)).toBeEnabled();
+    },
+  );
 
   it('drops a district list that arrives for a city no longer chosen', async () => {
     const late = deferred<Reply>();
@@ -161,6 +171,23 @@ describe('the fields', () => {
     expect(held.cityId).toBe(6);
     expect(held.districts.map((item) => item.name)).toEqual(['Çankaya']);
   });
+
+  it.each([
+    ['another district', 'listing-district', 'Beşiktaş', ['Levent']],
+    ['another city', 'listing-city', 'Ankara', []],
+  ])(
+    'drops a locality list that arrives after %s was chosen',
+    async (_, testID, name, localities) => {
+      const late = deferred<Reply>();
+      api.gets['locations/districts/3401/localities'] = () => late.promise as Promise<JsonMap>;
+      await choose('listing-city', 'İstanbul');
+      await choose('listing-district', 'Kadıköy');
+      await choose(testID, name);
+      await act(async () => late.resolve(ok([{ id: 340101, name: 'Moda' }])));
+      await advance(0);
+      expect(held.localities.map((item) => item.name)).toEqual(localities);
+    },
+  );
 });
 
 describe('a chosen locality', () => {
@@ -229,6 +256,11 @@ describe('a chosen locality', () => {
   it.each([
     ['the server’s refusal', fail('Adres bulunamadı.', 404), 'Adres bulunamadı.'],
     ['an unreadable answer', ok({ latitude: 'kuzey' }), 'Sunucudan geçersiz yanıt alındı.'],
+    [
+      'any other failure',
+      new TypeError('Network request failed'),
+      'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+    ],
   ])('tells of %s and leaves the position alone', async (_, answer, message) => {
     api.gets['locations/geocode'] = answer;
     await chooseModa();
@@ -238,17 +270,33 @@ describe('a chosen locality', () => {
     expect(screen.getByText('Haritadan Konum Seç')).toBeTruthy();
   });
 
-  it('changes nothing when its answer comes after another city was chosen', async () => {
+  it.each([
+    ['another city', 'listing-city', 'Ankara'],
+    ['another district', 'listing-district', 'Beşiktaş'],
+  ])('changes nothing when its answer comes after %s was chosen', async (_, testID, name) => {
     const late = deferred<Reply>();
     api.gets['locations/geocode'] = () => late.promise as Promise<JsonMap>;
     await chooseModa();
     expect(held.geocoding).toBe(true);
-    await choose('listing-city', 'Ankara');
+    await choose(testID, name);
     expect(held.geocoding).toBe(false);
     await act(async () => late.resolve(ok(MODA)));
     await advance(500);
-    expect(held).toMatchObject({ latitude: null, longitude: null });
+    expect(held).toMatchObject({ latitude: null, longitude: null, geocoding: false });
     expect(fakeMaps.shown()).toHaveLength(0);
+  });
+
+  it('still tells of a failure that comes after another city was chosen, and keeps no point', async () => {
+    const late = deferred<Reply>();
+    api.gets['locations/geocode'] = () => late.promise as Promise<JsonMap>;
+    await chooseModa();
+    await choose('listing-city', 'Ankara');
+    await act(async () => late.resolve(fail('Adres bulunamadı.', 404)));
+    await advance(500);
+    expect(snackBarQueue.current?.text).toBe(
+      'Adres bulunamadı. Haritadan konumu elle seçebilirsiniz.',
+    );
+    expect(held).toMatchObject({ cityId: 6, latitude: null, geocoding: false });
   });
 });
 
