@@ -221,8 +221,6 @@ export const palette = {
   // The edit form of a listing
   /** Behind the category path at the top of the form. */
   pathCard: '#e8f1fc',
-  /** A photo's "Vitrin yap" label and its remove button. */
-  photoLabel: 'rgba(0, 0, 0, 0.55)',
 } as const;
 
 export type PaletteRole = keyof typeof palette;

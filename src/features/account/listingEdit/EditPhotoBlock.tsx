@@ -10,7 +10,12 @@ import { palette } from '../../../core/theme/palette';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useStillShown } from '../../../core/widgets/useStillShown';
 import { imagePicker } from '../../../platform/imagePicker';
-import { MAX_PHOTOS, photoPickRequest, photoUri, takenPhotos } from './editPhotoPicks';
+import {
+  MAX_PHOTOS,
+  photoPickRequest,
+  photoUri,
+  takenPhotos,
+} from '../../listings/form/photoPicks';
 import {
   existingKey,
   newKey,
@@ -164,7 +169,7 @@ function PhotoTile({ label, uri, fit, cover, onCover, onRemove }: PhotoTileProps
         mode="contained"
         size={14}
         iconColor={palette.onColor}
-        containerColor={palette.photoLabel}
+        containerColor={palette.photoRemove}
         onPress={onRemove}
         accessibilityLabel={`${label} kaldır`}
         style={styles.remove}
@@ -198,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   coverBadge: { backgroundColor: palette.positive },
-  plainBadge: { backgroundColor: palette.photoLabel },
+  plainBadge: { backgroundColor: palette.photoBadge },
   remove: { position: 'absolute', top: 2, right: 2, margin: 0 },
   empty: {
     padding: 16,

@@ -1,4 +1,4 @@
-import { takenPhotos } from './editPhotoPicks';
+import { takenPhotos } from '../../listings/form/photoPicks';
 import {
   storedPhotos,
   withAdded,
