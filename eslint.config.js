@@ -66,6 +66,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native's refresh control does nothing in the browser; the kit's works on both.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/widgets/PullToRefresh*.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: 'Use PullToRefresh from core/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // REST access lives in repositories; the client itself and the tests may go around them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*Repository.ts', 'src/core/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -5,6 +5,7 @@ import {
   api,
   expectOnTop,
   patchConfig,
+  pullDown,
   requestLog,
   resetServer,
   scriptRoute,
@@ -91,13 +92,19 @@ test('a visitor sees the prompt; after "Üye Girişi" the dashboard of the seed 
   await expect(bellBadge(page)).toHaveText('3');
 });
 
-test('"Yenile" sends one dashboard request and keeps the dashboard', async ({ page }) => {
+test('"Yenile" and a pull each send one dashboard request and keep the dashboard', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await expect.poll(dashboardCount).toBe(2);
   await page.getByRole('button', { name: 'Yenile' }).click();
   await expect.poll(dashboardCount).toBe(3);
+  await expectOnTop(page.getByText('Ayşe Yılmaz'));
+
+  await pullDown(page, page.getByTestId('account-dashboard'));
+  await expect.poll(dashboardCount).toBe(4);
   await page.waitForTimeout(1000);
-  expect(await dashboardCount()).toBe(3);
+  expect(await dashboardCount()).toBe(4);
   await expectOnTop(page.getByText('Ayşe Yılmaz'));
 });
 

@@ -10,6 +10,7 @@ import {
   scriptRoute,
   storeSignedInSession,
   tab,
+  title,
 } from './support';
 
 // The "İlan Ver" tab: eligibility, the category steps and the listing form.
@@ -44,6 +45,14 @@ const titleField = (page: Page) => page.getByLabel('İlan Başlığı', { exact:
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+/** Picks `name` on the selection page that a place field of the form opens. */
+async function pickPlace(page: Page, field: string, name: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await expectOnTop(page.getByTestId('selection-search'));
+  await page.getByTestId('selection-list').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('selection-search')).toHaveCount(0);
 }
 
 test('the picker walks down to a leaf, whose form shows the whole path', async ({ page }) => {
@@ -88,6 +97,14 @@ test('the form checks its fields, then the description, then the photos', async 
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(8);
   await expect(page.getByText('Geçerli fiyat girin')).toBeVisible();
 
+  await pickPlace(page, 'listing-city', 'İstanbul');
+  await pickPlace(page, 'listing-district', 'Kadıköy');
+  await pickPlace(page, 'listing-locality', 'Moda');
+  // The map picker opens on the geocoded point, which the form holds already.
+  await expectOnTop(title(page, 'Haritadan Konum Seç'));
+  await page.goBack();
+  await expectOnTop(title(page, 'Haritadan Konum Seç'), false);
+
   await titleField(page).fill('iPhone 13 128 GB');
   await page.getByLabel('Fiyat', { exact: true }).fill('32500');
   await expect(page.getByLabel('Fiyat', { exact: true })).toHaveValue('32.500');
@@ -103,6 +120,8 @@ test('the form checks its fields, then the description, then the photos', async 
   await expect(page.getByText('Zorunlu alan', { exact: true })).toHaveCount(0);
   await expectOnTop(page.getByText('İlan açıklaması zorunludur.'));
 
+  // Into view first: the browser pauses the frames of an editor page scrolled out of sight.
+  await page.locator('iframe[title="İlan Açıklaması"]').scrollIntoViewIfNeeded();
   const editor = page.frameLocator('iframe[title="İlan Açıklaması"]');
   await editor.locator('#editor').click();
   await editor.getByRole('button', { name: 'B', exact: true }).click();
@@ -180,6 +199,19 @@ const VECTORS = [
   '<input autofocus onfocus=window.__ran=1>',
 ];
 
+/**
+ * Until what a loaded page runs by itself has run: handlers of failed loads fire before the load
+ * event, toggle events in a task after it, autofocus in the next rendering step.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+}
+
 test('the editor page runs none of the script vectors it is built with', async ({ page }) => {
   let dialogs = 0;
   page.on('dialog', (dialog) => {
@@ -188,12 +220,13 @@ test('the editor page runs none of the script vectors it is built with', async (
   });
   for (const vector of VECTORS) {
     await page.setContent(editorPage(sanitizeEditorHtml(vector)));
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran), vector).toBeUndefined();
     await expect(page.locator('#editor script, #editor iframe, #editor svg')).toHaveCount(0);
   }
   // Even without the sanitiser, the initial HTML cannot end the page's script.
   await page.setContent(editorPage('</script><script>window.__ran = 1</script>'));
+  await settled(page);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.locator('#editor').innerHTML()).toContain('window.__ran = 1');
   expect(dialogs).toBe(0);

@@ -86,3 +86,13 @@ for (const variant of ['classic', 'modern'] as const) {
     expect(disc!.y).toBeGreaterThanOrEqual(bar!.y - 1);
   });
 }
+
+test('the modern home shows whole section titles and "Tümünü Gör" at 360 px', async ({ page }) => {
+  await start(page, 'modern');
+  const titles = page.getByText(/^(Öne Çıkan İlanlar|Son Eklenen İlanlar)$/);
+  await expect(titles).toHaveCount(2);
+  expect(await cutTexts(titles)).toEqual([]);
+  const showAll = page.getByRole('button', { name: 'Tümünü Gör' });
+  await expect(showAll).toHaveCount(2);
+  expect(await cutTexts(showAll)).toEqual([]);
+});

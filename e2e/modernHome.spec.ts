@@ -63,7 +63,7 @@ test('each drawer entry closes the drawer and opens its page on the home tab', a
     ['Yardım ve Destek', 'Yardım ve Destek'],
   ];
   for (const [entry, pageTitle] of entries) {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Gezinme menüsünü aç' }).click();
     const drawer = page.getByTestId('modern-drawer');
     await expect(drawer.getByTestId('modern-header-title')).toHaveText('Tarvelo');
     await drawer.getByRole('button', { name: entry, exact: true }).click();

@@ -4,6 +4,7 @@ import {
   DEV_SERVER,
   expectOnTop,
   patchConfig,
+  pullDown,
   requestLog,
   resetServer,
   scriptRoute,
@@ -45,6 +46,23 @@ test('"Mağazalar" pages by twenty up to the total of 45, then shows no button',
     .filter((request) => query(request, 'per_page') === '20')
     .map((request) => query(request, 'page'));
   expect(pages).toEqual(['1', '2', '3']);
+});
+
+test('a finger pulling "Mağazalar" down starts again at page 1', async ({ page }) => {
+  await openFromHome(page, 'home-stores-section', 'Mağazalar');
+  const grid = page.getByTestId('stores-grid');
+  const cards = grid.locator('[data-testid^="store-card-"]');
+  await page.getByRole('button', { name: 'Daha Fazla' }).click();
+  await expect(cards).toHaveCount(40);
+  // The tap on "Daha Fazla" scrolled the grid; a pull starts at its top.
+  await grid.evaluate((element) => (element.scrollTop = 0));
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
+  await pullDown(page, grid);
+  await expect(cards).toHaveCount(20);
+  const pages = (await requestLog('stores'))
+    .filter((request) => query(request, 'per_page') === '20')
+    .map((request) => query(request, 'page'));
+  expect(pages).toEqual(['1', '2', '1']);
 });
 
 test('a failed second page keeps the grid, shows the failure and asks page 2 again', async ({

@@ -24,7 +24,7 @@ async function openSupport(page: Page, signedIn = false): Promise<void> {
   if (signedIn) await page.getByRole('button', { name: 'Uygulamaya Geç' }).click();
   else await page.getByText('Misafir olarak devam et').click();
   await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Gezinme menüsünü aç' }).click();
   await page
     .getByTestId('modern-drawer')
     .getByRole('button', { name: 'Yardım ve Destek', exact: true })

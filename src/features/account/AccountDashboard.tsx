@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import type { RouteName } from '../../core/navigation/routes';
 import { AppText } from '../../core/theme/AppText';
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountHeader } from './AccountHeader';
 import { AccountStatCard } from './AccountStatCard';
@@ -22,7 +22,6 @@ export interface AccountDashboardProps {
 
 /** The classic dashboard: header, statistics, the account menu and sign-out. */
 export function AccountDashboard({ parts, onRefresh, onLogout }: AccountDashboardProps) {
-  const theme = useAppTheme();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
   const [pulling, setPulling] = useState(false);
@@ -41,13 +40,8 @@ export function AccountDashboard({ parts, onRefresh, onLogout }: AccountDashboar
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
-        />
-      }
+      // Also a finger pulling down in the browser, which has no refresh control of its own.
+      refreshControl={<PullToRefresh refreshing={pulling} onRefresh={() => void pull()} />}
       testID="account-dashboard"
     >
       <AccountHeader user={parts.user} store={parts.store} />

@@ -6,7 +6,7 @@ import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeA
 import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
 import { AuthController, AuthStatus } from '../../core/auth/authController';
-import type { JsonMap } from '../../core/json/typeFailure';
+import { TypeFailure, type JsonMap } from '../../core/json/typeFailure';
 import type * as AccountPageModule from './AccountPage';
 
 // The shell's tests swap the tab pages for stand-ins; this one is about the real page.
@@ -58,20 +58,32 @@ describe('what the page shows for the session', () => {
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
 
-  it('a failed dashboard: its message and "Tekrar Dene", which shows the spinner until it ends', async () => {
-    api.dashboard.mockRejectedValue(fail('Sunucuya ulaşılamadı.', 500));
-    await act(() => AuthController.instance.refresh());
-    await showPage();
-    expect(screen.getByText('Sunucuya ulaşılamadı.')).toBeTruthy();
-    expect(screen.queryByText('Hesabınıza giriş yapın')).toBeNull();
+  it.each<[string, unknown, string]>([
+    ['a refused dashboard', fail('Sunucuya ulaşılamadı.', 500), 'Sunucuya ulaşılamadı.'],
+    // Not a REST failure: the session ends in "error" too, never in an endless spinner.
+    [
+      'a malformed dashboard',
+      new TypeFailure('account/dashboard: "data" is not an object'),
+      'Sunucudan geçersiz yanıt alındı.',
+    ],
+  ])(
+    '%s: its message and "Tekrar Dene", which shows the spinner until it ends',
+    async (_case, failure, message) => {
+      api.dashboard.mockRejectedValue(failure);
+      await act(() => AuthController.instance.refresh().catch(() => {}));
+      await showPage();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+      expect(screen.queryByText('Hesabınıza giriş yapın')).toBeNull();
 
-    const answer = deferred<JsonMap>();
-    api.dashboard.mockReturnValue(answer.promise);
-    await press('Tekrar Dene');
-    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
-    await act(async () => answer.resolve(DASHBOARD));
-    expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy();
-  });
+      const answer = deferred<JsonMap>();
+      api.dashboard.mockReturnValue(answer.promise);
+      await press('Tekrar Dene');
+      expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+      await act(async () => answer.resolve(DASHBOARD));
+      expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy();
+    },
+  );
 
   it('a refresh while signed in keeps the dashboard on screen', async () => {
     await setSession(DASHBOARD);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { shownTitles, startApp } from '../../../jest/appKit';
 import { fakeApi, fail, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
@@ -123,6 +124,21 @@ describe('the store page', () => {
       'logo_base64',
       'slider_base64',
     ]);
+  });
+  it('without a store, a pull on the packages asks the session first and shows a store bought since', async () => {
+    api.gets['account/store-packages'] = ok(PACKAGES);
+    await setSession({ user: { id: 42 }, store: { exists: false } });
+    await showStore({ exists: false });
+    expect(screen.getByText('Paket Seçin')).toBeTruthy();
+    api.dashboard.mockResolvedValue({ user: { id: 42 }, store: { exists: true } });
+    api.gets['account/store'] = ok(STORE);
+    const sessions = api.dashboard.mock.calls.length;
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(0);
+    expect(api.dashboard.mock.calls.length).toBe(sessions + 1);
+    expect(screen.getByText('Demir Otomotiv')).toBeTruthy();
+    expect(gets('account/store')).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AuthController } from '../../core/auth/authController';
@@ -12,6 +12,7 @@ import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadView } from '../../core/widgets/LoadView';
 import { Page } from '../../core/widgets/Page';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { storeExists } from './accountView';
@@ -86,17 +87,10 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
   const theme = useAppTheme();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
-  const [pulling, setPulling] = useState(false);
   const [sliderRatio, setSliderRatio] = useState(4.8);
   const slider = textOrEmpty(store, 'slider_url');
   const logo = textOrEmpty(store, 'logo_url');
   const description = textOrEmpty(store, 'description');
-
-  const pull = async () => {
-    setPulling(true);
-    await onRefresh();
-    if (isShown()) setPulling(false);
-  };
 
   const openAndRefresh = async (changed: Promise<boolean | undefined>) => {
     if ((await changed) === true && isShown()) await onRefresh();
@@ -105,13 +99,8 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[theme.colors.primary]}
-        />
-      }
+      // The reload shows the page's spinner in place of the store.
+      refreshControl={<PullToRefresh onRefresh={() => void onRefresh()} />}
       testID="store-view"
     >
       {slider !== '' ? (
@@ -133,6 +122,8 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
               source={{ uri: logo }}
               style={styles.logo}
               contentFit="contain"
+              // In line with the description under it, whatever the logo's proportions.
+              contentPosition="left"
               testID="store-logo"
             />
           ) : null}

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Fragment, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import type { RouteName } from '../../core/navigation/routes';
 import { AppText } from '../../core/theme/AppText';
 import { gradientStyle, mixColor } from '../../core/theme/gradientStyle';
 import { palette, paletteArgb } from '../../core/theme/palette';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import type { DashboardParts } from './accountView';
 import { modernAccountRows, type ModernRowAction } from './modernAccountMenu';
@@ -88,7 +89,7 @@ export function ModernAccountBody({
     <ScrollView
       style={styles.page}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={pulling}
           onRefresh={() => void pull()}
           colors={[cssColor(BLUE)]}

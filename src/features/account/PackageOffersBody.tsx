@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/json/typeFailure';
 import { usePageNavigator, usePageResult } from '../../core/navigation/PageStack';
 import { AppText } from '../../core/theme/AppText';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadView } from '../../core/widgets/LoadView';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { PackageChoiceCard } from './PackageChoiceCard';
@@ -34,29 +34,18 @@ export function PackageOffersBody({
   onRefresh,
   onPurchased,
 }: PackageOffersBodyProps) {
-  const theme = useAppTheme();
   const navigator = usePageNavigator();
   const { closePage } = usePageResult<boolean>();
   const isShown = useStillShown();
   const mode = offersModeOf({ storePurchase, upgrade });
   const load = useLoad(() => new PackageRepository().packages(mode), [mode]);
   const [selected, setSelected] = useState(0);
-  const [pulling, setPulling] = useState(false);
   // A shorter list after a retry selects the first package.
   if (load.state === 'loaded' && selected !== 0 && selected >= load.value.length) setSelected(0);
 
-  const pull = async () => {
-    if (!onRefresh) return;
-    setPulling(true);
-    await onRefresh();
-    if (isShown()) setPulling(false);
-  };
+  // The store page's reload shows its own spinner in place of this body.
   const refreshControl = onRefresh ? (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={() => void pull()}
-      colors={[theme.colors.primary]}
-    />
+    <PullToRefresh onRefresh={() => void onRefresh()} />
   ) : undefined;
 
   const proceed = async (pack: JsonMap) => {

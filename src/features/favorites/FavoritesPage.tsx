@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -10,6 +10,7 @@ import { AuthController, AuthStatus, useAuth } from '../../core/auth/authControl
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { AccountRepository } from '../account/accountRepository';
@@ -118,13 +119,7 @@ export function FavoritesPage() {
     }
   };
 
-  const refresher = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void refreshSession()}
-      colors={[theme.colors.primary]}
-    />
-  );
+  const refresher = <PullToRefresh onRefresh={() => void refreshSession()} />;
 
   let body;
   if (view.kind === 'loading') {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { palette } from '../../core/theme/palette';
@@ -9,6 +9,7 @@ import { showListingViewPicker, useListingViewPicker } from '../../core/widgets/
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useSingleFlightPager } from '../../core/widgets/singleFlightPager';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import type { Listing } from '../listings/listing';
@@ -97,12 +98,9 @@ export function FeaturedListingsPage() {
         contentContainerStyle={[styles.content, empty ? styles.grow : null]}
         // A short or empty list can still be pulled.
         alwaysBounceVertical
+        // In the browser a finger pulls it too; a pull during a load ends at once.
         refreshControl={
-          <RefreshControl
-            refreshing={pager.pulling}
-            onRefresh={() => void pager.refresh()}
-            colors={[theme.colors.primary]}
-          />
+          <PullToRefresh refreshing={pager.pulling} onRefresh={() => void pager.refresh()} />
         }
       />
       {picker.sheet}

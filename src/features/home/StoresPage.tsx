@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useSingleFlightPager } from '../../core/widgets/singleFlightPager';
 import type { StoreItem } from '../listings/catalogueRecords';
 import { ListingRepository } from '../listings/listingRepository';
@@ -19,7 +19,6 @@ function gridCells(stores: readonly StoreItem[]): (StoreItem | null)[] {
 
 /** "Mağazalar": every store, twenty at a time. */
 export function StoresPage() {
-  const theme = useAppTheme();
   const pager = useSingleFlightPager(() => storesPager(new ListingRepository()));
   const empty = pager.items.length === 0;
 
@@ -68,12 +67,9 @@ export function StoresPage() {
         contentContainerStyle={[styles.content, empty ? styles.grow : null]}
         // A short or empty grid can still be pulled.
         alwaysBounceVertical
+        // In the browser a finger pulls it too; a pull during a load ends at once.
         refreshControl={
-          <RefreshControl
-            refreshing={pager.pulling}
-            onRefresh={() => void pager.refresh()}
-            colors={[theme.colors.primary]}
-          />
+          <PullToRefresh refreshing={pager.pulling} onRefresh={() => void pager.refresh()} />
         }
       />
     </Page>

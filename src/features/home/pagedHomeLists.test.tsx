@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fail, fakeApi, ok, setSession, type FakeApi } from '../../../jest/fakeApi';
 import { advance, renderThemed } from '../../../jest/render';
@@ -73,6 +74,27 @@ describe('StoresPage', () => {
     await advance(0);
     expect(screen.getByText('Mağaza 2')).toBeTruthy();
     expect(pagesAsked('stores')).toEqual(['1', '1']);
+  });
+
+  it('starts again at page 1 on a pull, with the grid emptied while it loads', async () => {
+    api.gets.stores = paged({ 1: stores(1, 2), 2: stores(3, 1) }, 3);
+    await renderThemed(<StoresPage />);
+    await advance(0);
+    fireEvent.press(screen.getByText('Daha Fazla'));
+    await advance(0);
+    expect(screen.getByText('Mağaza 3')).toBeTruthy();
+
+    let answer!: (value: JsonMap) => void;
+    api.gets.stores = () => new Promise<JsonMap>((resolve) => (answer = resolve));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(0);
+    expect(screen.queryByText('Mağaza 1')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    await act(async () => answer(ok(stores(1, 2), { meta: { total: 3 } })));
+    await advance(0);
+    expect(screen.getByText('Mağaza 1')).toBeTruthy();
+    expect(screen.queryByText('Mağaza 3')).toBeNull();
+    expect(pagesAsked('stores')).toEqual(['1', '2', '1']);
   });
 
   it('without stores says so and shows no total', async () => {

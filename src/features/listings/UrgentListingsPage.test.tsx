@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { startApp } from '../../../jest/appKit';
+import { deferred } from '../../../jest/deferred';
 import { fail, fakeApi, ok, setSession, type FakeApi, type Reply } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
+import type { JsonMap } from '../../core/json/typeFailure';
 import { open } from '../../core/navigation/pageStacks';
 
 jest.useFakeTimers();
@@ -88,4 +91,24 @@ it('says when there are no urgent listings', async () => {
   await openUrgent(ok([], { meta: { total: 0 } }));
   expect(screen.getByText('Aktif acil ilan bulunmuyor.')).toBeTruthy();
   expect(screen.queryByText(/^Toplam/)).toBeNull();
+});
+
+it('a pull loads page 1 again, also from an empty list; during a running load it does nothing', async () => {
+  await openUrgent(ok([], { meta: { total: 0 } }), page(1, 10, 12));
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  pull();
+  await advance(0);
+  expect(cards()).toHaveLength(10);
+
+  const second = deferred<JsonMap>();
+  api.gets[ROUTE] = () => second.promise;
+  fireEvent.press(screen.getByText('Daha Fazla'));
+  await advance(0);
+  pull();
+  await advance(0);
+  expect(cards()).toHaveLength(10);
+  await act(async () => second.resolve(page(11, 2, 12) as JsonMap));
+  await advance(0);
+  expect(cards()).toHaveLength(12);
+  expect(pages().map((query) => query!.page)).toEqual(['1', '1', '2']);
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Tooltip } from 'react-native-paper';
 
 import { AppText } from '../../core/theme/AppText';
@@ -8,6 +8,7 @@ import { ListingViewMode } from '../../core/widgets/listingViewMode';
 import { showListingViewPicker, useListingViewPicker } from '../../core/widgets/ListingViewPicker';
 import { Page } from '../../core/widgets/Page';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
+import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { SingleFlightPager, useSingleFlightPager } from '../../core/widgets/singleFlightPager';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { useHomeFavorites } from '../home/useHomeFavorites';
@@ -118,13 +119,8 @@ export function UrgentListingsPage() {
         contentContainerStyle={[styles.content, empty ? styles.grow : null]}
         // A short or empty list can still be pulled.
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pager.pulling}
-            onRefresh={() => void pager.refresh()}
-            colors={[theme.colors.primary]}
-          />
-        }
+        // The pull empties the list, so the page's own spinner shows the reload.
+        refreshControl={<PullToRefresh onRefresh={() => void pager.refresh()} />}
       />
       {picker.sheet}
     </Page>

@@ -1,5 +1,5 @@
 import { pickFromGallery } from './galleryPick';
-import { pictureLibraries } from './libraries';
+import { pictureLibraries } from './lazyLibraries';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, ImagePickRequest, PickedImage } from './types';
@@ -7,5 +7,5 @@ export { dataUri, decodedByteLength } from './imageData';
 
 // Android's photo picker needs no storage permission and honours the selection limit.
 export const imagePicker: ImagePicker = {
-  pickImages: (request) => pickFromGallery(pictureLibraries, request),
+  pickImages: async (request) => pickFromGallery(await pictureLibraries(), request),
 };

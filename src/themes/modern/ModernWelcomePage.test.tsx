@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderThemed } from '../../../jest/render';
-import { DEFAULT_SLOGAN, MobileAppConfigData } from '../../core/config/mobileAppConfig';
+import { cssColor, DEFAULT_SLOGAN, MobileAppConfigData } from '../../core/config/mobileAppConfig';
 import type { JsonMap } from '../../core/json/typeFailure';
+import { palette } from '../../core/theme/palette';
+import { ModernAuthenticatedWelcomePage } from './ModernAuthenticatedWelcomePage';
 import { ModernBrand } from './ModernBrand';
 import { ModernWelcomeIllustration } from './ModernWelcomeIllustration';
 import { ModernWelcomePage } from './ModernWelcomePage';
@@ -100,4 +102,46 @@ describe('ModernBrand', () => {
       expect(screen.getByText('Tarvelo')).toBeTruthy();
     },
   );
+});
+
+describe('ModernAuthenticatedWelcomePage', () => {
+  const page = (seconds: number, paused: boolean) => (
+    <ModernAuthenticatedWelcomePage
+      name="Ayşe"
+      seconds={seconds}
+      paused={paused}
+      onPause={jest.fn()}
+      onContinue={jest.fn()}
+      onAccount={jest.fn()}
+      onLogout={jest.fn()}
+    />
+  );
+  /** The bar's share in percent and its fill colour, once it has a width to fill. */
+  const bar = () => {
+    fireEvent(screen.getByRole('progressbar'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 4, x: 0, y: 0 } },
+    });
+    return {
+      now: screen.getByRole('progressbar').props.accessibilityValue.now,
+      color: screen.getByTestId('progress-bar-fill'),
+    };
+  };
+
+  it('counts down with a full bar, and once paused keeps its last value in grey', async () => {
+    const view = await renderThemed(
+      page(5, false),
+      modern({ modern_button_color: cssColor(0xff10b981) }),
+    );
+    expect(screen.getByText('5 saniye sonra ana sayfa açılacak')).toBeTruthy();
+    let shown = bar();
+    expect(shown.now).toBe(100);
+    expect(shown.color).toHaveStyle({ backgroundColor: cssColor(0xff10b981) });
+
+    view.rerender(page(3, true));
+    expect(screen.getByText('Otomatik geçiş durduruldu')).toBeTruthy();
+    expect(screen.queryByText(/saniye sonra/)).toBeNull();
+    shown = bar();
+    expect(shown.now).toBe(60);
+    expect(shown.color).toHaveStyle({ backgroundColor: palette.paused });
+  });
 });

@@ -158,7 +158,7 @@ describe('the search field', () => {
 describe('the drawer', () => {
   async function openDrawer() {
     await showHome();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText('Gezinme menüsünü aç'));
     await advance(300);
     expect(screen.getByTestId('modern-drawer')).toBeTruthy();
   }

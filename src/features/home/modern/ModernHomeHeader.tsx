@@ -26,10 +26,10 @@ export function ModernHomeHeader({
     <Appbar.Header elevated={false} style={styles.bar}>
       {/* Inside Views: the bar would recolour a direct Tooltip child with its own default. */}
       <View>
-        <Tooltip title="Open navigation menu">
+        <Tooltip title="Gezinme menüsünü aç">
           <Appbar.Action
             icon="menu"
-            accessibilityLabel="Open navigation menu"
+            accessibilityLabel="Gezinme menüsünü aç"
             color={palette.titleInk}
             onPress={onMenu}
           />

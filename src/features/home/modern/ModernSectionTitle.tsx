@@ -21,7 +21,8 @@ export function ModernSectionTitle({ title, onShowAll, spaceAbove }: ModernSecti
         weight="800"
         tone="titleInk"
         accessibilityRole="header"
-        numberOfLines={1}
+        // At 360 px with a large text scale the title takes a second line rather than a cut.
+        numberOfLines={2}
         style={styles.title}
       >
         {title}

@@ -70,6 +70,18 @@ it('shows the property groups, the verification and the seller only when the lis
   expect(screen.getByText('Asansör')).toBeTruthy();
   expect(screen.queryByTestId('eids-card')).toBeNull();
   expect(screen.queryByTestId('seller-card')).toBeNull();
+  expect(screen.queryByTestId('vehicle-expertise-report')).toBeNull();
+});
+
+it('shows the expertise report of a listing that has one', async () => {
+  await renderThemed(
+    <InfoTab
+      listing={listingOf({ expertise: [{ part: 'roof', label: 'Tavan', status_id: 4 }] })}
+      onPriceHistory={() => {}}
+    />,
+  );
+  expect(screen.getByTestId('vehicle-expertise-report')).toBeTruthy();
+  expect(screen.getByTestId('expertise-line-4')).toHaveTextContent('Değişen: Tavan');
 });
 
 it('has no price row in the modern look', async () => {

@@ -59,6 +59,7 @@ describe('sanitizeEditorHtml against script vectors', () => {
     ['a lone "&" escaped, entities kept', 'A & B &amp; C&nbsp;D', 'A &amp; B &amp; C&nbsp;D'],
     ['a script with its content', '<SCRIPT>x=1</SCRIPT>Metin', 'Metin'],
     ['a self-closed svg only', 'a<svg/>b', 'ab'],
+    ['the text after an embed, which has no content', 'a<embed src=x>b</embed>c', 'abc'],
     ['comments and declarations', '<!DOCTYPE html><!-- not -->x<?php ?>', 'x'],
     ['upper-case kept tags', '<P>a<BR/>b</P>', '<p>a<br>b</p>'],
   ])('keeps %s', (_, html, expected) => {

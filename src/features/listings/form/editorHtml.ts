@@ -20,7 +20,10 @@ const KEPT_TAGS = new Set([
   'span',
 ]);
 
-/** Elements that go together with everything inside them. */
+/**
+ * Elements that go together with everything inside them. "embed" is void (no content, no end
+ * tag): it goes as any unknown tag does, and the text after it stays.
+ */
 const DROPPED_WITH_CONTENT = new Set([
   'script',
   'style',

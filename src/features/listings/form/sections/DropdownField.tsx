@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
 import { AppTextField } from '../../../../core/widgets/AppTextField';
@@ -19,6 +26,8 @@ export interface DropdownFieldProps<T> {
   onChange: (value: T) => void;
   error?: string | null;
   testID?: string;
+  /** The field's own style (its height, say). */
+  fieldStyle?: StyleProp<TextStyle>;
 }
 
 /** A field that opens a menu of its items. */
@@ -30,6 +39,7 @@ export function DropdownField<T>({
   onChange,
   error,
   testID,
+  fieldStyle,
 }: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   // Paper's menu moves the focus to its anchor when it mounts closed, which scrolls a long form
@@ -56,6 +66,7 @@ export function DropdownField<T>({
           editable={false}
           hasError={Boolean(error)}
           suffix={<TextInput.Icon icon="menu-down" />}
+          style={fieldStyle}
         />
       </View>
     </Pressable>

@@ -52,6 +52,7 @@ export function PriceRow<C extends string = Currency>({
           value={currency}
           onChange={onCurrencyChange}
           testID="listing-currency"
+          fieldStyle={styles.currencyField}
         />
       </View>
     </View>
@@ -61,6 +62,7 @@ export function PriceRow<C extends string = Currency>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   price: { flex: 1 },
-  // Level with the price field, whose floating label takes room above its box.
+  // Level with the price field, whose floating label takes 6 points above its box of 52.
   currency: { width: 100, marginTop: 6 },
+  currencyField: { height: 52, minHeight: 52 },
 });
