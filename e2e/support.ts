@@ -50,7 +50,8 @@ export type Scenario =
   | 'many-notifications'
   | 'no-quota'
   | 'quota-blank'
-  | 'paytr-only';
+  | 'paytr-only'
+  | 'my-listings';
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(scenario: Scenario = 'default'): Promise<void> {

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { usePageResult } from '../src/core/navigation/PageStack';
 import { open, type PageStackHandle } from '../src/core/navigation/pageStacks';
 import { lazyPage } from '../src/core/navigation/pageTable';
 import type { OpenOptions } from '../src/core/navigation/routes';
@@ -76,5 +77,28 @@ export const notificationsPage = { NotificationsPage: () => <TabPage title="Bild
 export const listingDetailPage = {
   ListingDetailPage: ({ listingId }: { listingId: number }) => (
     <PageAppBar title={`Detay ${listingId}`} />
+  ),
+};
+
+/** A stand-in page with its title and a "Kaydet" button that closes it with true. */
+function SavingPage({ title }: { title: string }) {
+  const { closePage } = usePageResult<boolean>();
+  return (
+    <View>
+      <PageAppBar title={title} />
+      <Button onPress={() => closePage(true)}>Kaydet</Button>
+    </View>
+  );
+}
+
+export const accountListingEditPage = {
+  AccountListingEditPage: ({ listingId }: { listingId: number }) => (
+    <SavingPage title={`Düzenle ${listingId}`} />
+  ),
+};
+
+export const dopingSelectionPage = {
+  DopingSelectionPage: ({ listingId, fromCreate }: { listingId: number; fromCreate: boolean }) => (
+    <SavingPage title={`Doping ${listingId}${fromCreate ? ' (yeni)' : ''}`} />
   ),
 };

@@ -9,6 +9,7 @@ import * as messages from './messages';
 import * as notifications from './notifications';
 import * as support from './support';
 import * as payments from './payments';
+import * as ownListings from './ownListings';
 import {
   ApiError,
   failure,
@@ -89,6 +90,10 @@ const ROUTES: Route[] = [
   post(/^account\/listings\/(\d{1,9})\/doping-orders$/, payments.dopingOrder),
   get(/^account\/payment-status$/, payments.paymentStatus),
   post(/^account\/payment-notifications$/, payments.paymentNotification),
+  get(/^account\/listings$/, ownListings.listings),
+  post(/^account\/listings\/(\d{1,9})\/delete$/, ownListings.deleteListing),
+  get(/^account\/listings\/(\d{1,9})\/edit$/, ownListings.editData),
+  post(/^account\/listings\/(\d{1,9})\/update$/, ownListings.updateListing),
 ];
 
 /** Answers one API request; refusals and faults become the failure envelope. */

@@ -40,6 +40,7 @@ export { ListingSubmissionSuccessPage } from '../features/listings/ListingSubmis
 export { EidsAccountWebViewPage } from '../features/listings/create/EidsAccountWebViewPage';
 export { FullScreenGallery } from '../features/listings/detail/FullScreenGallery';
 export { NotificationsPage } from '../features/notifications/NotificationsPage';
+export { AccountListingEditPage } from '../features/account/AccountListingEditPage';
 // The heavy parts of tab pages.
 export { AccountDashboard } from '../features/account/AccountDashboard';
 export { ModernAccountBody } from '../features/account/ModernAccountBody';

@@ -54,6 +54,9 @@ export const pageTable: PageTable = {
   ListingSubmissionSuccess: lazyPage(() =>
     import('./offStartPages').then((m) => m.ListingSubmissionSuccessPage),
   ),
+  AccountListingEdit: lazyPage(() =>
+    import('./offStartPages').then((m) => m.AccountListingEditPage),
+  ),
   EidsAccountWebView: lazyPage(() =>
     import('./offStartPages').then((m) => m.EidsAccountWebViewPage),
   ),

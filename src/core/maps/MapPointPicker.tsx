@@ -35,6 +35,21 @@ export const DEFAULT_PICKER_VIEW: MapSelection = {
 const PIN_BOX = 52;
 const PIN_SIZE = 48;
 
+/** The red pin on a chosen point. */
+export function pinMarker(point: LatLng): MapMarker {
+  return {
+    key: 'point',
+    position: point,
+    width: PIN_BOX,
+    height: PIN_BOX,
+    content: (
+      <View style={styles.pinBox}>
+        <MaterialIcons name="location-pin" size={PIN_SIZE} color={palette.mapPin} />
+      </View>
+    ),
+  };
+}
+
 /** A full-screen map on which a tap marks a point; closes with the point and the zoom. */
 export function MapPointPicker({
   title,
@@ -51,22 +66,7 @@ export function MapPointPicker({
   // Camera moves only update what confirming returns: nothing to redraw.
   const zoom = useRef(start.zoom);
 
-  const markers = useMemo<MapMarker[]>(
-    () => [
-      {
-        key: 'point',
-        position: point,
-        width: PIN_BOX,
-        height: PIN_BOX,
-        content: (
-          <View style={styles.pinBox}>
-            <MaterialIcons name="location-pin" size={PIN_SIZE} color={palette.mapPin} />
-          </View>
-        ),
-      },
-    ],
-    [point],
-  );
+  const markers = useMemo<MapMarker[]>(() => [pinMarker(point)], [point]);
 
   return (
     <Page title={title}>

@@ -217,6 +217,10 @@ export const palette = {
   waiting: '#ef6c00',
   waitingSoft: '#fff4e0',
   waitingInk: '#a15c00',
+
+  // The edit form of a listing
+  /** Behind the category path at the top of the form. */
+  pathCard: '#e8f1fc',
 } as const;
 
 export type PaletteRole = keyof typeof palette;

@@ -214,9 +214,14 @@ it('opens the dashboard pages on its own stack with their maps', async () => {
   fireEvent.press(screen.getByLabelText('Back'));
   await advance(0);
 
+  api.gets['account/listings'] = ok([]);
   await press('Onay Bekleyenler');
   expect(shownTitles()).toEqual(['İlan Yönetimi']);
-  expect(screen.getByTestId('stand-in-param-status')).toHaveTextContent('status: "pending"');
+  expect(api.get).toHaveBeenLastCalledWith('account/listings', {
+    status: 'pending',
+    page: '1',
+    per_page: '100',
+  });
 });
 
 describe('the modern look', () => {

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { loadConfig, shownTitles, startApp } from '../../../jest/appKit';
 import { deferred } from '../../../jest/deferred';
-import { fakeApi, type FakeApi } from '../../../jest/fakeApi';
+import { fakeApi, ok, type FakeApi } from '../../../jest/fakeApi';
 import { advance } from '../../../jest/render';
 import { openElement } from '../../../jest/testPages';
 import type { JsonMap } from '../../core/json/typeFailure';
@@ -126,9 +126,14 @@ describe('what the rows do', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(0);
 
+    api.gets['account/listings'] = ok([]);
     fireEvent.press(row('İlanlarım'));
     await advance(0);
-    expect(screen.getByTestId('stand-in-param-status')).toHaveTextContent('status: "active"');
+    expect(api.get).toHaveBeenLastCalledWith('account/listings', {
+      status: 'active',
+      page: '1',
+      per_page: '10',
+    });
   });
 
   it('hand the bell, "Bildirimlerim" and "Çıkış Yap" to the account page', async () => {

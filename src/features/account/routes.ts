@@ -1,4 +1,5 @@
 import type { AccountCheckoutPageProps } from './AccountCheckoutPage';
+import type { AccountListingEditPageProps } from './AccountListingEditPage';
 import type { AccountListingsPageProps } from './AccountListingsPage';
 import type { AccountPackagePageProps } from './AccountPackagePage';
 import type { AccountProfilePageProps } from './AccountProfilePage';
@@ -23,6 +24,7 @@ declare module '../../core/navigation/routes' {
     AccountCheckout: AccountCheckoutPageProps;
     PaytrPayment: PaytrPaymentPageProps;
     BankTransferOrder: BankTransferOrderPageProps;
+    AccountListingEdit: AccountListingEditPageProps;
   }
   interface RouteResults {
     AccountStoreEdit: boolean;
@@ -30,6 +32,8 @@ declare module '../../core/navigation/routes' {
     AccountCheckout: boolean;
     PaytrPayment: CardPaymentResult;
     BankTransferOrder: boolean;
+    /** True once the listing was saved. */
+    AccountListingEdit: boolean;
   }
 }
 

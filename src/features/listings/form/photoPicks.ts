@@ -13,16 +13,21 @@ export function photoPickRequest(room: number): ImagePickRequest {
   return { limit: room, quality: 0.78, maxWidth: 1600, maxHeight: 1600 };
 }
 
+/** The first `room` picked files, in their order, as base64 text; those too large left out. */
+export function takenPhotos(picked: readonly PickedImage[], room: number): string[] {
+  return picked
+    .slice(0, Math.max(0, room))
+    .filter((image) => image.byteLength <= MAX_PHOTO_BYTES)
+    .map((image) => image.base64);
+}
+
 /** Appends the first `room` picked files, in their order, leaving out those too large. */
 export function withPicked(
   photos: ListingPhotos,
   picked: readonly PickedImage[],
   room: number,
 ): ListingPhotos {
-  const taken = picked
-    .slice(0, Math.min(room, photoRoom(photos)))
-    .filter((image) => image.byteLength <= MAX_PHOTO_BYTES)
-    .map((image) => image.base64);
+  const taken = takenPhotos(picked, Math.min(room, photoRoom(photos)));
   return taken.length === 0 ? photos : { ...photos, images: [...photos.images, ...taken] };
 }
 

@@ -12,19 +12,37 @@ export interface CategoryFieldsSectionProps {
   onValue: (fieldId: number, value: string) => void;
   /** Field id → its validation message. */
   errors: ReadonlyMap<number, string | null>;
+  /**
+   * Stored values the fields start from (an edited listing's): a number field shows its text,
+   * an options field the option it names. Without them every field starts empty.
+   */
+  initialValues?: ReadonlyMap<number, string>;
+}
+
+/**
+ * The option of `field` that a stored value names: the value read as a whole number, when one of
+ * the options has exactly that id; undefined otherwise, so that the field starts empty.
+ */
+export function selectedOption(field: FilterField, stored: string | undefined): number | undefined {
+  const text = stored ?? '';
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return field.options.some((option) => option.id === id) ? id : undefined;
 }
 
 function OptionsField({
   field,
   onValue,
   error,
+  initial,
 }: {
   field: FilterField;
   onValue: CategoryFieldsSectionProps['onValue'];
   error: string | null | undefined;
+  initial: number | undefined;
 }) {
   // The field keeps what it shows; the form only stores the value.
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [chosen, setChosen] = useState<number | undefined>(initial);
   return (
     <DropdownField
       label={field.name}
@@ -42,7 +60,12 @@ function OptionsField({
 }
 
 /** The category's own fields, in schema order. */
-export function CategoryFieldsSection({ fields, onValue, errors }: CategoryFieldsSectionProps) {
+export function CategoryFieldsSection({
+  fields,
+  onValue,
+  errors,
+  initialValues,
+}: CategoryFieldsSectionProps) {
   if (fields.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -55,6 +78,7 @@ export function CategoryFieldsSection({ fields, onValue, errors }: CategoryField
             key={field.id}
             label={field.name}
             keyboardType="numeric"
+            defaultValue={initialValues?.get(field.id)}
             onChangeText={(text) => onValue(field.id, text)}
             error={errors.get(field.id)}
             testID={`listing-attribute-${field.id}`}
@@ -65,6 +89,7 @@ export function CategoryFieldsSection({ fields, onValue, errors }: CategoryField
             field={field}
             onValue={onValue}
             error={errors.get(field.id)}
+            initial={selectedOption(field, initialValues?.get(field.id))}
           />
         ),
       )}

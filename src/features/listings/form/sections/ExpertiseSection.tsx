@@ -17,10 +17,21 @@ export interface ExpertiseSectionProps {
   onChanged: (partKey: string, stateId: number) => void;
   onClear: () => void;
   sheets: ExpertiseSheetHost;
+  /** The line under the title; none for null. */
+  hint?: string | null;
 }
 
+export const EXPERTISE_HINT =
+  'Araç parçasına dokunarak Orijinal, Lokal Boyalı, Boyalı veya Değişen durumunu seçin.';
+
 /** The vehicle's body condition, part by part. */
-export function ExpertiseSection({ expertise, onChanged, onClear, sheets }: ExpertiseSectionProps) {
+export function ExpertiseSection({
+  expertise,
+  onChanged,
+  onClear,
+  sheets,
+  hint = EXPERTISE_HINT,
+}: ExpertiseSectionProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.card}>
@@ -33,9 +44,11 @@ export function ExpertiseSection({ expertise, onChanged, onClear, sheets }: Expe
           {`${expertise.size}/${VEHICLE_PART_COUNT}`}
         </AppText>
       </View>
-      <AppText size={12} tone="muted">
-        Araç parçasına dokunarak Orijinal, Lokal Boyalı, Boyalı veya Değişen durumunu seçin.
-      </AppText>
+      {hint !== null ? (
+        <AppText size={12} tone="muted">
+          {hint}
+        </AppText>
+      ) : null}
       <ExpertiseLegend />
       <VehicleExpertiseSelector statuses={expertise} onChanged={onChanged} sheets={sheets} />
       {expertise.size > 0 ? (

@@ -6,24 +6,26 @@ import { formatTurkishThousandsEdit } from '../turkishThousands';
 import { DropdownField } from './DropdownField';
 import { FormTextField } from './FormTextField';
 
-export interface PriceRowProps {
+export interface PriceRowProps<C extends string = Currency> {
   price: string;
   onPriceChange: (text: string) => void;
-  currency: Currency;
-  onCurrencyChange: (currency: Currency) => void;
+  currency: C;
+  onCurrencyChange: (currency: C) => void;
   error?: string | null;
+  /** The drop-down's entries; the four currencies by default. */
+  currencies?: readonly C[];
 }
 
-const CURRENCY_ITEMS = CURRENCIES.map((currency) => ({ value: currency, label: currency }));
-
 /** The price, grouped by thousands as it is typed, and its currency. */
-export function PriceRow({
+export function PriceRow<C extends string = Currency>({
   price,
   onPriceChange,
   currency,
   onCurrencyChange,
   error,
-}: PriceRowProps) {
+  currencies = CURRENCIES as readonly string[] as readonly C[],
+}: PriceRowProps<C>) {
+  const currencyItems = currencies.map((entry) => ({ value: entry, label: entry }));
   // The caret goes to the end after every edit; a new object each time, so it always applies.
   const [selection, setSelection] = useState({ start: price.length, end: price.length });
   return (
@@ -46,7 +48,7 @@ export function PriceRow({
       <View style={styles.currency}>
         <DropdownField
           accessibilityLabel="Para birimi"
-          items={CURRENCY_ITEMS}
+          items={currencyItems}
           value={currency}
           onChange={onCurrencyChange}
           testID="listing-currency"

@@ -6,15 +6,25 @@ import { useAppTheme } from '../../../../core/theme/useAppTheme';
 export interface SubmitButtonProps {
   saving: boolean;
   onPress: () => void;
+  /** The button's words and icon; the new listing's by default. */
+  label?: string;
+  savingLabel?: string;
+  icon?: string;
 }
 
 /** "İlanı Yayına Gönder"; a spinner and "Kaydediliyor..." while the listing is sent. */
-export function SubmitButton({ saving, onPress }: SubmitButtonProps) {
+export function SubmitButton({
+  saving,
+  onPress,
+  label = 'İlanı Yayına Gönder',
+  savingLabel = 'Kaydediliyor...',
+  icon = 'publish',
+}: SubmitButtonProps) {
   const theme = useAppTheme();
   return (
     <Button
       mode="contained"
-      icon="publish"
+      icon={icon}
       loading={saving}
       disabled={saving}
       onPress={onPress}
@@ -22,7 +32,7 @@ export function SubmitButton({ saving, onPress }: SubmitButtonProps) {
       textColor={theme.app.buttonTextColor}
       contentStyle={styles.content}
     >
-      {saving ? 'Kaydediliyor...' : 'İlanı Yayına Gönder'}
+      {saving ? savingLabel : label}
     </Button>
   );
 }
