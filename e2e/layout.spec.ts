@@ -96,3 +96,68 @@ test('the modern home shows whole section titles and "Tümünü Gör" at 360 px'
   await expect(showAll).toHaveCount(2);
   expect(await cutTexts(showAll)).toEqual([]);
 });
+
+/**
+ * The field labels that have floated onto the outline, and those of their glyphs (dotted capitals,
+ * cedillas, descenders) that reach past a box that clips them: a floated label sits half across
+ * the outline, next to its clipping edge.
+ */
+async function floatedLabels(page: Page): Promise<{ floated: string[]; cut: string[] }> {
+  const found = await page.locator('[data-testid$="-label-active"]').evaluateAll((labels) =>
+    labels.map((label) => {
+      const style = getComputedStyle(label);
+      const text = label.textContent ?? '';
+      const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+      // Only labels at rest at the top, not on the way there.
+      if (Math.abs(scale - 0.75) > 0.001) return { text: '', cut: [] as string[] };
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const metrics = canvas.measureText(text);
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      // The text's content box runs from the font's ascent above the baseline to its descent.
+      const content = range.getBoundingClientRect();
+      const ascent = metrics.fontBoundingBoxAscent;
+      const inkTop = content.top + scale * (ascent - metrics.actualBoundingBoxAscent);
+      const inkBottom = content.top + scale * (ascent + metrics.actualBoundingBoxDescent);
+      // The label's own line box, and the field's box that holds the label.
+      let holder = label.parentElement;
+      while (holder !== null && getComputedStyle(holder).overflow === 'visible') {
+        holder = holder.parentElement;
+      }
+      const cut: string[] = [];
+      for (const box of [label, holder!]) {
+        const edge = box.getBoundingClientRect();
+        if (inkTop < edge.top) cut.push(`${text}: ${(edge.top - inkTop).toFixed(1)} px above`);
+        if (inkBottom > edge.bottom) {
+          cut.push(`${text}: ${(inkBottom - edge.bottom).toFixed(1)} px below`);
+        }
+      }
+      return { text, cut };
+    }),
+  );
+  return {
+    floated: found.map((label) => label.text).filter((text) => text !== ''),
+    cut: found.flatMap((label) => label.cut),
+  };
+}
+
+for (const variant of ['classic', 'modern'] as const) {
+  test(`the ${variant} floated field labels keep their accents and descenders`, async ({
+    page,
+  }) => {
+    await start(page, variant);
+    await openPage(page, 'AccountProfile', {
+      user: { name: 'İsmail Şahin', email: 'ismail@ornek.com' },
+      stats: {},
+      store: {},
+    });
+    await expect(page.getByLabel('İsim', { exact: true })).toHaveValue('İsmail');
+    // The filled fields' labels float at once; an empty one's while the field is focused.
+    await page.getByLabel('Mevcut Şifre', { exact: true }).focus();
+    await expect
+      .poll(async () => (await floatedLabels(page)).floated, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['İsim', 'Soyisim', 'Mevcut Şifre']));
+    expect((await floatedLabels(page)).cut).toEqual([]);
+  });
+}
