@@ -1,4 +1,4 @@
-import { call, signInTestUser, testEndpoint, withDevServer } from './testSupport';
+import { call, phoneListing, signInTestUser, testEndpoint, withDevServer } from './testSupport';
 
 const ctx = withDevServer();
 
@@ -156,28 +156,14 @@ describe('verifying the listing right', () => {
     const answer = await verify(token, home);
     const verification = answer.json.data.verification_token as string;
 
-    const listing = {
+    const listing = phoneListing({
       category_id: 100,
       title: 'Moda’da 3+1 daire',
       description: '<p>Deniz manzaralı</p>',
       price: 8500000,
-      currency: 'TL',
-      listing_type: 0,
-      phone_visible: true,
-      publication_days: 30,
-      city_id: 34,
-      district_id: 3401,
-      locality_id: 340101,
-      latitude: 40.9842,
-      longitude: 29.0266,
-      map_zoom: 15,
       attributes: { 20: '120', 21: '100', 22: '224', 23: '5', 24: '3', 25: '251', 26: '262' },
       properties: [1041],
-      expertise: {},
-      images: ['aGVsbG8='],
-      default_image_index: 0,
-      rules_accepted: true,
-    };
+    });
     const create = (members: Record<string, unknown>) =>
       call(ctx.server, 'account/listings/create', { token, body: { ...listing, ...members } });
     // The vehicle's token is not the property's.

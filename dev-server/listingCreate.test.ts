@@ -1,4 +1,5 @@
-import { call, signInTestUser, testEndpoint, withDevServer } from './testSupport';
+import { EXPERTISE_PARTS } from './fixtures/types';
+import { call, phoneListing, signInTestUser, testEndpoint, withDevServer } from './testSupport';
 
 const ctx = withDevServer();
 
@@ -6,48 +7,7 @@ beforeEach(() => testEndpoint(ctx.server, 'POST', '/__test/reset'));
 
 const reset = (scenario: string) => testEndpoint(ctx.server, 'POST', '/__test/reset', { scenario });
 
-/** A listing of "Cep Telefonu" (30) as the app sends it. */
-const phoneListing = (members: Record<string, unknown> = {}) => ({
-  category_id: 30,
-  title: 'iPhone 13',
-  description: '<p>Kutusunda</p>',
-  price: 32500,
-  currency: 'TL',
-  listing_type: 0,
-  phone_visible: true,
-  publication_days: 30,
-  city_id: 34,
-  district_id: 3401,
-  locality_id: 340101,
-  latitude: 40.9842,
-  longitude: 29.0266,
-  map_zoom: 15,
-  attributes: { 40: '401', 41: '422', 42: '6', 90: '902' },
-  properties: [],
-  expertise: {},
-  images: ['aGVsbG8='],
-  default_image_index: 0,
-  rules_accepted: true,
-  ...members,
-});
-
-const ALL_ORIGINAL = Object.fromEntries(
-  [
-    'front_bumper',
-    'front_hood',
-    'front_left_mudguard',
-    'front_right_mudguard',
-    'front_left_door',
-    'front_right_door',
-    'roof',
-    'rear_left_door',
-    'rear_right_door',
-    'rear_left_mudguard',
-    'rear_right_mudguard',
-    'rear_hood',
-    'rear_bumper',
-  ].map((part) => [part, 1]),
-);
+const ALL_ORIGINAL = Object.fromEntries(EXPERTISE_PARTS.map((part) => [part, 1]));
 
 /** A listing of "Otomobil" (20), whose form has the expertise diagram. */
 const carListing = (members: Record<string, unknown> = {}) =>

@@ -61,3 +61,28 @@ export async function signInTestUser(server: DevServer): Promise<string> {
   });
   return answer.json.data.auth_token as string;
 }
+
+/** A listing of "Cep Telefonu" (30) as the app sends it. */
+export const phoneListing = (members: Record<string, unknown> = {}) => ({
+  category_id: 30,
+  title: 'iPhone 13',
+  description: '<p>Kutusunda</p>',
+  price: 32500,
+  currency: 'TL',
+  listing_type: 0,
+  phone_visible: true,
+  publication_days: 30,
+  city_id: 34,
+  district_id: 3401,
+  locality_id: 340101,
+  latitude: 40.9842,
+  longitude: 29.0266,
+  map_zoom: 15,
+  attributes: { 40: '401', 41: '422', 42: '6', 90: '902' },
+  properties: [],
+  expertise: {},
+  images: ['aGVsbG8='],
+  default_image_index: 0,
+  rules_accepted: true,
+  ...members,
+});

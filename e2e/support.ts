@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { Scenario } from '../dev-server/fixtures/config';
+
 // Test controls of the dev-server in test mode, over plain Node fetch.
 
 // This worker's dev-server (see playwright.config.ts); E2E_PORT lets two checkouts run their
@@ -38,20 +40,7 @@ export async function refusalMessage(route: string, body: Json): Promise<string>
   return answer.error?.message ?? '';
 }
 
-export type Scenario =
-  | 'default'
-  | 'maintenance'
-  | 'modern'
-  | 'crowded'
-  | 'paging'
-  | 'registration-activation'
-  | 'store-with-logo'
-  | 'store-without-logo'
-  | 'many-notifications'
-  | 'no-quota'
-  | 'quota-blank'
-  | 'paytr-only'
-  | 'my-listings';
+export type { Scenario };
 
 /** Fresh data, no scripts, an empty request log. */
 export async function resetServer(scenario: Scenario = 'default'): Promise<void> {

@@ -5,7 +5,7 @@ import { authTokens, requireUser, signIn } from './auth';
 import { pendingPaymentCount } from './payments';
 import { fullName, listingById, storeOfUser, userById } from './lookup';
 import { unreadMessageCount } from './messages';
-import { listingJson, nowTimestamp, storeLogo, storeSlider, userJson } from './present';
+import { listingJson, nowTimestamp, ownStoreJson, userJson } from './present';
 import {
   ApiError,
   MSG_INVALID_LISTING,
@@ -194,21 +194,7 @@ export function dashboard(ctx: ApiContext): ApiAnswer {
       remaining_quota: user.remainingQuota,
       used_listings: active,
     },
-    store: store
-      ? {
-          exists: true,
-          id: store.id,
-          name: store.name,
-          approved: store.approved,
-          active_listing_count: active,
-          remaining_quota: store.remainingQuota,
-          duration_months: store.durationMonths,
-          expires_at: store.expiresAt,
-          logo_url: storeLogo(origin, store),
-          slider_url: storeSlider(origin, store),
-          description: store.description,
-        }
-      : { exists: false },
+    store: store ? ownStoreJson(origin, store, active, store.description) : { exists: false },
     favorites,
   });
 }

@@ -5,7 +5,7 @@ import type { DevState, PaymentPurchase, PaymentRecord, PictureUpload } from '..
 import { requireUser } from './auth';
 import { storeOfUser, userById } from './lookup';
 import { placePayment } from './orders';
-import { storeLogo, storeSlider } from './present';
+import { ownStoreJson } from './present';
 import { ApiError, ok, type ApiAnswer, type ApiContext, type JsonObject } from './types';
 
 // The user's store, the packages on sale and their orders. A paying order goes to the shared
@@ -49,23 +49,11 @@ function plainText(html: string): string {
     .join('\n');
 }
 
-function ownStoreJson(ctx: ApiContext, store: StoreFixture): JsonObject {
+function ownStoreOf(ctx: ApiContext, store: StoreFixture): JsonObject {
   const active = ctx.state.listings.filter(
     (listing) => listing.sellerId === store.userId && listing.status === 'active',
   ).length;
-  return {
-    exists: true,
-    id: store.id,
-    name: store.name,
-    approved: store.approved,
-    active_listing_count: active,
-    remaining_quota: store.remainingQuota,
-    duration_months: store.durationMonths,
-    expires_at: store.expiresAt,
-    logo_url: storeLogo(ctx.origin, store),
-    slider_url: storeSlider(ctx.origin, store),
-    description: plainText(store.description),
-  };
+  return ownStoreJson(ctx.origin, store, active, plainText(store.description));
 }
 
 /** A picture sent as base64 text: PNG or JPEG, at most 2 MiB. */
@@ -105,7 +93,7 @@ function requireStore(ctx: ApiContext): StoreFixture {
 }
 
 export function ownStore(ctx: ApiContext): ApiAnswer {
-  return ok(ownStoreJson(ctx, requireStore(ctx)));
+  return ok(ownStoreOf(ctx, requireStore(ctx)));
 }
 
 function storeTexts(name: unknown, description: unknown) {

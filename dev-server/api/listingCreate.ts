@@ -5,12 +5,13 @@ import {
   MSG_NO_QUOTA,
   PUBLICATION_DAYS,
 } from '../fixtures/listingCreate';
-import type {
-  AttributeFixture,
-  Currency,
-  ExpertisePart,
-  ExpertiseState,
-  UserFixture,
+import {
+  EXPERTISE_PARTS,
+  type AttributeFixture,
+  type Currency,
+  type ExpertisePart,
+  type ExpertiseState,
+  type UserFixture,
 } from '../fixtures/types';
 import type { ListingRecord } from '../state';
 import { requireUser } from './auth';
@@ -24,22 +25,6 @@ import {
   type ApiAnswer,
   type ApiContext,
 } from './types';
-
-const EXPERTISE_PARTS: readonly ExpertisePart[] = [
-  'front_bumper',
-  'front_hood',
-  'front_left_mudguard',
-  'front_right_mudguard',
-  'front_left_door',
-  'front_right_door',
-  'roof',
-  'rear_left_door',
-  'rear_right_door',
-  'rear_left_mudguard',
-  'rear_right_mudguard',
-  'rear_hood',
-  'rear_bumper',
-];
 
 const refuse = (message: string) => new ApiError(422, message);
 

@@ -216,6 +216,28 @@ export function storeJson(state: DevState, origin: string, store: StoreFixture):
   };
 }
 
+/** The owner's view of a store; each route sends its description in its own form. */
+export function ownStoreJson(
+  origin: string,
+  store: StoreFixture,
+  activeListings: number,
+  description: string,
+): JsonObject {
+  return {
+    exists: true,
+    id: store.id,
+    name: store.name,
+    approved: store.approved,
+    active_listing_count: activeListings,
+    remaining_quota: store.remainingQuota,
+    duration_months: store.durationMonths,
+    expires_at: store.expiresAt,
+    logo_url: storeLogo(origin, store),
+    slider_url: storeSlider(origin, store),
+    description,
+  };
+}
+
 export function userJson(user: UserFixture): JsonObject {
   const json: JsonObject = {
     id: user.id,

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import {
   Animated,
   BackHandler,
-  Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../theme/AppText';
 import { useAppTheme } from '../theme/useAppTheme';
+import { OverlayMotion, OverlayScrim } from './overlayMotion';
 
 /** What a sheet shows; `close` lets it fall and settles the wait with `result`. */
 export type SheetContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -78,47 +77,29 @@ export function useSheet<R>(): SheetHost<R> {
   return { sheet, open };
 }
 
-const OPEN_MS = 250;
-const CLOSE_MS = 200;
 const DISMISS_DRAG = 80;
 
 /** The sheet's rise, fall and drag, and its one close. */
-class SheetMotion<R> {
-  readonly shown = new Animated.Value(0);
+class SheetMotion<R> extends OverlayMotion {
   readonly drag = new Animated.Value(0);
-  private closing = false;
 
   readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_, g) => {
-      if (g.dy > DISMISS_DRAG || g.vy > 0.8) this.close(undefined);
+      if (g.dy > DISMISS_DRAG || g.vy > 0.8) this.dismiss(undefined);
       else this.settle();
     },
     onPanResponderTerminate: () => this.settle(),
   });
 
-  constructor(private readonly onClose: (result: R | undefined) => void) {}
-
-  open(): void {
-    Animated.timing(this.shown, {
-      toValue: 1,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+  constructor(private readonly onClose: (result: R | undefined) => void) {
+    super();
   }
 
   /** Lets the sheet fall, then reports the result; later calls change nothing. */
-  close(result: R | undefined): void {
-    if (this.closing) return;
-    this.closing = true;
-    Animated.timing(this.shown, {
-      toValue: 0,
-      duration: CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => this.onClose(result));
+  dismiss(result: R | undefined): void {
+    this.close(() => this.onClose(result));
   }
 
   private settle(): void {
@@ -143,7 +124,7 @@ function BottomSheet<R>({ content, options, onClose }: BottomSheetProps<R>) {
     motion.open();
     // Android's back button closes the sheet, not the page below it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      motion.close(undefined);
+      motion.dismiss(undefined);
       return true;
     });
     return () => subscription.remove();
@@ -156,14 +137,12 @@ function BottomSheet<R>({ content, options, onClose }: BottomSheetProps<R>) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.shown }]}>
-        <Pressable
-          testID={testID ? `${testID}-scrim` : undefined}
-          accessibilityLabel="Kapat"
-          style={StyleSheet.absoluteFill}
-          onPress={() => motion.close(undefined)}
-        />
-      </Animated.View>
+      <OverlayScrim
+        motion={motion}
+        color={SCRIM}
+        testID={testID ? `${testID}-scrim` : undefined}
+        onPress={() => motion.dismiss(undefined)}
+      />
       <Animated.View
         {...motion.pan.panHandlers}
         onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
@@ -182,14 +161,15 @@ function BottomSheet<R>({ content, options, onClose }: BottomSheetProps<R>) {
             {title}
           </AppText>
         ) : null}
-        {content((result) => motion.close(result))}
+        {content((result) => motion.dismiss(result))}
       </Animated.View>
     </View>
   );
 }
 
+const SCRIM = 'rgba(0, 0, 0, 0.32)';
+
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: {
     position: 'absolute',
     left: 0,

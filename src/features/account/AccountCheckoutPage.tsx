@@ -21,11 +21,10 @@ import {
   switchesToCard,
   type PaymentMethod,
 } from './checkoutSteps';
-import { FormTextField } from './FormTextField';
 import { PackageChoiceCard } from './PackageChoiceCard';
 import { offersModeOf, orderRequest, PackageRepository } from './packageRepository';
 import { PaymentChoiceCard } from './PaymentChoiceCard';
-import { storeDetailErrors, type StoreDetailErrors } from './storeForm';
+import { StoreDetailFields, useStoreDetails } from './StoreDetailFields';
 import { useStoreImages } from './storeImages';
 import { StoreImagePicker } from './StoreImagePicker';
 import { TotalBar } from './TotalBar';
@@ -73,9 +72,7 @@ function CheckoutForm({
   const order = useBusyAction();
   const images = useStoreImages();
   const [method, setMethod] = useState<PaymentMethod>('bank_transfer');
-  const [storeName, setStoreName] = useState('');
-  const [description, setDescription] = useState('');
-  const [errors, setErrors] = useState<StoreDetailErrors>({});
+  const details = useStoreDetails('', '');
   const switches = methodSwitches(options);
   const buyingStore = mode === 'storePurchase';
 
@@ -89,11 +86,7 @@ function CheckoutForm({
   }, [movesToCard, isShown]);
 
   const createOrder = async () => {
-    if (buyingStore) {
-      const found = storeDetailErrors(storeName, description);
-      setErrors(found);
-      if (Object.keys(found).length > 0) return;
-    }
+    if (buyingStore && !details.check()) return;
     const { logo, slider } = images;
     if (buyingStore && (!logo || !slider)) {
       showSnackBar(STORE_IMAGES_MISSING_TEXT);
@@ -105,7 +98,12 @@ function CheckoutForm({
     }
     const store =
       buyingStore && logo && slider
-        ? { name: storeName, description, logoBase64: logo.base64, sliderBase64: slider.base64 }
+        ? {
+            name: details.name,
+            description: details.description,
+            logoBase64: logo.base64,
+            sliderBase64: slider.base64,
+          }
         : null;
     await order.run(
       async () => {
@@ -146,21 +144,7 @@ function CheckoutForm({
             <AppText size={17} weight="700" style={styles.heading}>
               Mağaza Bilgileri
             </AppText>
-            <FormTextField
-              label="Mağaza Adı"
-              icon="storefront-outline"
-              value={storeName}
-              onChangeText={setStoreName}
-              message={errors.name ?? null}
-            />
-            <FormTextField
-              label="Mağaza Açıklaması"
-              icon="text-box-outline"
-              value={description}
-              onChangeText={setDescription}
-              lines={{ min: 3, max: 5 }}
-              message={errors.description ?? null}
-            />
+            <StoreDetailFields details={details} descriptionLines={{ min: 3, max: 5 }} />
             <StoreImagePicker
               title="Mağaza Logosu"
               hint="Önerilen ölçü: 200 × 110"

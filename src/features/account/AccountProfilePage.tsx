@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { errorText } from '../../core/api/apiException';
 import { AuthController } from '../../core/auth/authController';
@@ -8,12 +8,12 @@ import { AppThemeVariant } from '../../core/config/mobileAppConfig';
 import { textOr, textOrEmpty } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { AppText } from '../../core/theme/AppText';
-import { palette } from '../../core/theme/palette';
 import { tint } from '../../core/theme/tint';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { Page } from '../../core/widgets/Page';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
+import { AccountButton, AccountCard } from './formParts';
 import { FormTextField } from './FormTextField';
 import { ModernProfileSummary } from './ModernProfileSummary';
 import {
@@ -70,15 +70,6 @@ const PASSWORD_FIELDS: readonly { key: PasswordKey; label: string; icon: string 
   { key: 'confirmation', label: 'Yeni Şifre Tekrar', icon: 'form-textbox-password' },
 ];
 
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.card, { backgroundColor: theme.app.card.background }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 /** The user's personal and corporate details and the password, each saved on its own. */
 export function AccountProfilePage({ user, stats, store }: AccountProfilePageProps) {
   const theme = useAppTheme();
@@ -133,26 +124,20 @@ export function AccountProfilePage({ user, stats, store }: AccountProfilePagePro
   };
 
   const saveButton = (label: string) => (
-    <Button
-      mode="contained"
+    <AccountButton
       icon="content-save-outline"
-      loading={profileSave.busy}
-      disabled={profileSave.busy}
-      buttonColor={theme.app.buttonColor}
-      textColor={theme.app.buttonTextColor}
+      busy={profileSave.busy}
       style={styles.button}
-      contentStyle={styles.buttonContent}
       onPress={() => void saveProfile()}
-    >
-      {label}
-    </Button>
+      label={label}
+    />
   );
 
   return (
     <Page title={modern ? 'Profilim' : 'Profil Bilgileri'}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {modern ? <ModernProfileSummary user={user} stats={stats} store={store} /> : null}
-        <Card testID="profile-personal">
+        <AccountCard testID="profile-personal">
           <AppText size={17} weight="700">
             Kişisel Bilgiler
           </AppText>
@@ -195,9 +180,9 @@ export function AccountProfilePage({ user, stats, store }: AccountProfilePagePro
             {`Kayıt tarihi: ${textOr(user, 'registered_at', '-')}`}
           </AppText>
           {saveButton('Bilgilerimi Güncelle')}
-        </Card>
+        </AccountCard>
         {corporate ? (
-          <Card testID="profile-corporate">
+          <AccountCard testID="profile-corporate">
             <View style={styles.heading}>
               <AppText size={17} weight="700" style={styles.headingText}>
                 Kurumsal Bilgiler
@@ -219,9 +204,9 @@ export function AccountProfilePage({ user, stats, store }: AccountProfilePagePro
               />
             ))}
             {saveButton('Kurumsal Bilgileri Güncelle')}
-          </Card>
+          </AccountCard>
         ) : null}
-        <Card testID="profile-password">
+        <AccountCard testID="profile-password">
           <AppText size={17} weight="700">
             Şifre Güncelle
           </AppText>
@@ -249,20 +234,14 @@ export function AccountProfilePage({ user, stats, store }: AccountProfilePagePro
               }
             />
           ))}
-          <Button
-            mode="contained"
+          <AccountButton
             icon="lock-reset"
-            loading={passwordSave.busy}
-            disabled={passwordSave.busy}
-            buttonColor={theme.app.buttonColor}
-            textColor={theme.app.buttonTextColor}
+            busy={passwordSave.busy}
             style={styles.button}
-            contentStyle={styles.buttonContent}
             onPress={() => void savePassword()}
-          >
-            Şifremi Güncelle
-          </Button>
-        </Card>
+            label="Şifremi Güncelle"
+          />
+        </AccountCard>
       </ScrollView>
     </Page>
   );
@@ -270,16 +249,8 @@ export function AccountProfilePage({ user, stats, store }: AccountProfilePagePro
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16, paddingBottom: 32 },
-  card: {
-    padding: 16,
-    gap: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  button: { borderRadius: 14, marginTop: 4 },
-  buttonContent: { height: 50 },
+  button: { marginTop: 4 },
 });

@@ -1,18 +1,15 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { errorText } from '../../core/api/apiException';
 import { textOrEmpty } from '../../core/json/jsonRead';
 import type { JsonMap } from '../../core/json/typeFailure';
 import { usePageResult } from '../../core/navigation/PageStack';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { Page } from '../../core/widgets/Page';
 import { showSnackBar } from '../../core/widgets/snackBar';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { reloadAccountDashboard } from './accountRepository';
-import { FormTextField } from './FormTextField';
-import { storeDetailErrors, type StoreDetailErrors } from './storeForm';
+import { AccountButton } from './formParts';
+import { StoreDetailFields, useStoreDetails } from './StoreDetailFields';
 import { storeUpdateBody, useStoreImages } from './storeImages';
 import { StoreEditImagePicker } from './StoreEditImagePicker';
 import { StoreRepository } from './storeRepository';
@@ -24,21 +21,16 @@ export interface AccountStoreEditPageProps {
 
 /** The store's name, description, logo and slider picture; closes with true once saved. */
 export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
-  const theme = useAppTheme();
   const { closePage } = usePageResult<boolean>();
-  const [name, setName] = useState(() => textOrEmpty(store, 'name'));
-  const [description, setDescription] = useState(() => textOrEmpty(store, 'description'));
-  const [errors, setErrors] = useState<StoreDetailErrors>({});
+  const details = useStoreDetails(textOrEmpty(store, 'name'), textOrEmpty(store, 'description'));
   const images = useStoreImages();
   const save = useBusyAction();
 
   const submit = async () => {
-    const found = storeDetailErrors(name, description);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!details.check()) return;
     await save.run(
       async () => {
-        const body = storeUpdateBody(name, description, images.logo, images.slider);
+        const body = storeUpdateBody(details.name, details.description, images.logo, images.slider);
         const message = await new StoreRepository().updateStore(body);
         // The store is saved: a failed reload must not invite a second save.
         await reloadAccountDashboard().catch(() => {});
@@ -53,21 +45,7 @@ export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
   return (
     <Page title="Mağaza Bilgilerini Düzenle">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <FormTextField
-          label="Mağaza Adı"
-          icon="storefront-outline"
-          value={name}
-          onChangeText={setName}
-          message={errors.name ?? null}
-        />
-        <FormTextField
-          label="Mağaza Açıklaması"
-          icon="text-box-outline"
-          value={description}
-          onChangeText={setDescription}
-          lines={{ min: 4, max: 8 }}
-          message={errors.description ?? null}
-        />
+        <StoreDetailFields details={details} descriptionLines={{ min: 4, max: 8 }} />
         <StoreEditImagePicker
           title="Mağaza Logosu"
           hint="Tavsiye edilen ölçü: 200 × 110"
@@ -84,19 +62,13 @@ export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
           aspectRatio={1200 / 250}
           onPick={() => void images.pick('slider')}
         />
-        <Button
-          mode="contained"
+        <AccountButton
           icon="content-save-outline"
-          loading={save.busy}
-          disabled={save.busy}
-          buttonColor={theme.app.buttonColor}
-          textColor={theme.app.buttonTextColor}
+          busy={save.busy}
           style={styles.button}
-          contentStyle={styles.buttonContent}
           onPress={() => void submit()}
-        >
-          {save.busy ? 'Güncelleniyor...' : 'Mağazamı Güncelle'}
-        </Button>
+          label={save.busy ? 'Güncelleniyor...' : 'Mağazamı Güncelle'}
+        />
       </ScrollView>
     </Page>
   );
@@ -104,6 +76,5 @@ export function AccountStoreEditPage({ store }: AccountStoreEditPageProps) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 14, paddingBottom: 32 },
-  button: { borderRadius: 14, marginTop: 4 },
-  buttonContent: { height: 50 },
+  button: { marginTop: 4 },
 });

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthController } from '../../core/auth/authController';
 import { optionalMap, textOrEmpty } from '../../core/json/jsonRead';
@@ -9,13 +8,13 @@ import type { JsonMap } from '../../core/json/typeFailure';
 import { usePageNavigator } from '../../core/navigation/PageStack';
 import { AppText } from '../../core/theme/AppText';
 import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { LoadView } from '../../core/widgets/LoadView';
 import { Page } from '../../core/widgets/Page';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useStillShown } from '../../core/widgets/useStillShown';
 import { storeExists } from './accountView';
+import { AccountButton, AccountCard } from './formParts';
 import { InfoCard } from './InfoCard';
 import { PackageOffersBody } from './PackageOffersBody';
 import { StoreRepository } from './storeRepository';
@@ -84,7 +83,6 @@ export function AccountStorePage({ store }: AccountStorePageProps) {
 }
 
 function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Promise<void> }) {
-  const theme = useAppTheme();
   const navigator = usePageNavigator();
   const isShown = useStillShown();
   const [sliderRatio, setSliderRatio] = useState(4.8);
@@ -116,7 +114,7 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
       ) : null}
       <InfoCard icon="storefront-outline" title={storeTitle(store)} rows={storeRows(store)} />
       {logo !== '' || description !== '' ? (
-        <View style={[styles.card, { backgroundColor: theme.app.card.background }]}>
+        <AccountCard>
           {logo !== '' ? (
             <Image
               source={{ uri: logo }}
@@ -128,28 +126,19 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
             />
           ) : null}
           {description !== '' ? <AppText size={15}>{description}</AppText> : null}
-        </View>
+        </AccountCard>
       ) : null}
-      <Button
-        mode="contained"
+      <AccountButton
         icon="pencil-outline"
-        buttonColor={theme.app.buttonColor}
-        textColor={theme.app.buttonTextColor}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
         onPress={() => void openAndRefresh(navigator.push('AccountStoreEdit', { store }))}
-      >
-        Mağaza Bilgilerini Düzenle
-      </Button>
-      <Button
-        mode="outlined"
+        label="Mağaza Bilgilerini Düzenle"
+      />
+      <AccountButton
+        outlined
         icon="arrow-up-bold-circle-outline"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
         onPress={() => void openAndRefresh(navigator.push('AccountStoreUpgrade'))}
-      >
-        Mağaza Paketini Yükselt
-      </Button>
+        label="Mağaza Paketini Yükselt"
+      />
     </ScrollView>
   );
 }
@@ -157,14 +146,5 @@ function StoreView({ store, onRefresh }: { store: JsonMap; onRefresh: () => Prom
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
   slider: { width: '100%', borderRadius: 12, backgroundColor: palette.pictureBackground },
-  card: {
-    padding: 16,
-    gap: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
   logo: { width: 120, height: 66, borderRadius: 8 },
-  button: { borderRadius: 14 },
-  buttonContent: { height: 50 },
 });

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../core/api/apiException';
 import { usePageResult } from '../../core/navigation/PageStack';
@@ -11,6 +10,7 @@ import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useTextStyle } from '../../core/theme/useTextStyle';
 import { AppTextField } from '../../core/widgets/AppTextField';
+import { KeyboardFormScroll } from '../../core/widgets/KeyboardFormScroll';
 import { Page } from '../../core/widgets/Page';
 import { useBusyAction } from '../../core/widgets/useBusyAction';
 import { MessageRepository } from './messageRepository';
@@ -30,7 +30,6 @@ export interface MessageReplyPageProps {
 export function MessageReplyPage({ messageId, listingTitle, userName }: MessageReplyPageProps) {
   const theme = useAppTheme();
   const textStyle = useTextStyle();
-  const insets = useSafeAreaInsets();
   const { closePage } = usePageResult<boolean>();
   const action = useBusyAction();
   const { busy, error } = action;
@@ -54,69 +53,60 @@ export function MessageReplyPage({ messageId, listingTitle, userName }: MessageR
 
   return (
     <Page title="Mesajı Cevapla">
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+      <KeyboardFormScroll contentStyle={styles.body}>
+        <View style={[styles.card, { backgroundColor: theme.app.card.background }]}>
+          <MaterialCommunityIcons name="chat-outline" size={28} color={theme.colors.primary} />
+          <View style={styles.cardTexts}>
+            <Text variant="titleSmall" style={styles.listingTitle}>
+              {listingTitle}
+            </Text>
+            <Text variant="bodyMedium" style={styles.recipient}>
+              {`Alıcı: ${userName}`}
+            </Text>
+          </View>
+        </View>
+        <View>
+          <AppTextField
+            label="Cevabınız"
+            hint=""
+            accessibilityLabel="Cevabınız"
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            multiline
+            numberOfLines={7}
+            maxLength={MAX_REPLY_LENGTH}
+            textAlignVertical="top"
+            hasError={error !== null}
+            style={styles.field}
+          />
+          <View style={styles.under}>
+            <HelperText type="error" visible={error !== null} style={styles.error}>
+              {error ?? ''}
+            </HelperText>
+            <AppText size={12} tone="caption">
+              {`${text.length}/${MAX_REPLY_LENGTH}`}
+            </AppText>
+          </View>
+        </View>
+        <Button
+          mode="contained"
+          icon={busy ? ({ color }) => <ActivityIndicator size={16} color={color} /> : 'send'}
+          disabled={busy}
+          buttonColor={theme.app.buttonColor}
+          textColor={theme.app.buttonTextColor}
+          contentStyle={styles.sendContent}
+          labelStyle={textStyle(15, '700')}
+          onPress={() => void send()}
         >
-          <View style={[styles.card, { backgroundColor: theme.app.card.background }]}>
-            <MaterialCommunityIcons name="chat-outline" size={28} color={theme.colors.primary} />
-            <View style={styles.cardTexts}>
-              <Text variant="titleSmall" style={styles.listingTitle}>
-                {listingTitle}
-              </Text>
-              <Text variant="bodyMedium" style={styles.recipient}>
-                {`Alıcı: ${userName}`}
-              </Text>
-            </View>
-          </View>
-          <View>
-            <AppTextField
-              label="Cevabınız"
-              hint=""
-              accessibilityLabel="Cevabınız"
-              value={text}
-              onChangeText={setText}
-              autoFocus
-              multiline
-              numberOfLines={7}
-              maxLength={MAX_REPLY_LENGTH}
-              textAlignVertical="top"
-              hasError={error !== null}
-              style={styles.field}
-            />
-            <View style={styles.under}>
-              <HelperText type="error" visible={error !== null} style={styles.error}>
-                {error ?? ''}
-              </HelperText>
-              <AppText size={12} tone="caption">
-                {`${text.length}/${MAX_REPLY_LENGTH}`}
-              </AppText>
-            </View>
-          </View>
-          <Button
-            mode="contained"
-            icon={busy ? ({ color }) => <ActivityIndicator size={16} color={color} /> : 'send'}
-            disabled={busy}
-            buttonColor={theme.app.buttonColor}
-            textColor={theme.app.buttonTextColor}
-            contentStyle={styles.sendContent}
-            labelStyle={textStyle(15, '700')}
-            onPress={() => void send()}
-          >
-            {busy ? 'Gönderiliyor...' : 'Cevabı Gönder'}
-          </Button>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          {busy ? 'Gönderiliyor...' : 'Cevabı Gönder'}
+        </Button>
+      </KeyboardFormScroll>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 16 },
   card: {
     flexDirection: 'row',

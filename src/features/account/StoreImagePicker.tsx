@@ -1,12 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppText } from '../../core/theme/AppText';
-import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { dataUri, type PickedImage } from '../../platform/imagePicker';
+import { StoreImageFrame } from './StoreImageFrame';
 
 export interface StoreImagePickerProps {
   title: string;
@@ -26,32 +23,15 @@ export function StoreImagePicker({
 }: StoreImagePickerProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onPick}
-      accessibilityLabel={title}
-      style={[styles.card, { backgroundColor: theme.app.card.background }]}
-    >
-      <View style={[styles.preview, { aspectRatio }]}>
-        {picked ? (
-          <Image
-            source={{ uri: dataUri(picked) }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            testID="store-picked-image"
-          />
-        ) : (
-          <MaterialCommunityIcons name="image-plus" size={36} color={palette.pictureIcon} />
-        )}
-      </View>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <AppText size={15} weight="700">
-            {title}
-          </AppText>
-          <AppText size={12} tone="muted">
-            {hint}
-          </AppText>
-        </View>
+    <StoreImageFrame
+      title={title}
+      hint={hint}
+      preview={picked ? dataUri(picked) : ''}
+      previewTestID="store-picked-image"
+      aspectRatio={aspectRatio}
+      onPick={onPick}
+      rowStyle={styles.row}
+      trailing={
         <Button
           mode="text"
           icon="image-multiple-outline"
@@ -61,20 +41,11 @@ export function StoreImagePicker({
         >
           {picked ? 'Değiştir' : 'Seç'}
         </Button>
-      </View>
-    </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, borderColor: palette.border, overflow: 'hidden' },
-  preview: {
-    width: '100%',
-    backgroundColor: palette.pickEmpty,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 12, paddingVertical: 6 },
-  texts: { flex: 1, gap: 2 },
 });

@@ -1,21 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Portal, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type MobileAppConfigData } from '../../../core/config/mobileAppConfig';
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
+import { OverlayMotion, OverlayScrim } from '../../../core/widgets/overlayMotion';
 import { ModernDrawerIcon } from './ModernDrawerIcon';
 import { ModernHeaderTitle } from './ModernHeaderTitle';
 
@@ -43,44 +36,16 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { title: 'Yardım ve Destek', icon: 'headset', color: palette.drawerTeal, route: 'Support' },
 ];
 
-const OPEN_MS = 250;
-const CLOSE_MS = 200;
 /** The drawer's width, as Material draws it, leaving a strip of the page beside it. */
 const MAX_WIDTH = 304;
 const PAGE_STRIP = 56;
 
-/** The drawer's slide in and its one slide out. */
-class DrawerMotion {
-  readonly shown = new Animated.Value(0);
-  private closing = false;
-
-  open(): void {
-    Animated.timing(this.shown, {
-      toValue: 1,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }
-
-  /** Slides the drawer away, then runs `then`; taps while it slides change nothing. */
-  close(then: () => void): void {
-    if (this.closing) return;
-    this.closing = true;
-    Animated.timing(this.shown, {
-      toValue: 0,
-      duration: CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // Stopped because the page went away: nothing more to do.
-      if (finished) then();
-    });
-  }
-
-  stop(): void {
-    this.shown.stopAnimation();
-  }
+/** Slides the drawer away, then runs `then`; taps while it slides change nothing. */
+function slideAway(motion: OverlayMotion, then: () => void): void {
+  motion.close((finished) => {
+    // Stopped because the page went away: nothing more to do.
+    if (finished) then();
+  });
 }
 
 export interface ModernHomeDrawerProps {
@@ -94,11 +59,10 @@ export function ModernHomeDrawer({ config, onClosed }: ModernHomeDrawerProps) {
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, screenWidth - PAGE_STRIP);
-  const [motion] = useState(() => new DrawerMotion());
+  const [motion] = useState(() => new OverlayMotion());
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const { shown } = motion;
 
-  const close = (route: DrawerRoute | null) => motion.close(() => onClosed(route));
+  const close = (route: DrawerRoute | null) => slideAway(motion, () => onClosed(route));
 
   useEffect(() => {
     motion.open();
@@ -108,7 +72,7 @@ export function ModernHomeDrawer({ config, onClosed }: ModernHomeDrawerProps) {
   useEffect(() => {
     // Android's back button closes the drawer, not the page below it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      motion.close(() => onClosed(null));
+      slideAway(motion, () => onClosed(null));
       return true;
     });
     return () => subscription.remove();
@@ -116,19 +80,17 @@ export function ModernHomeDrawer({ config, onClosed }: ModernHomeDrawerProps) {
 
   const logo = config.headerLogoUrl;
   const showLogo = logo !== '' && failedLogo !== logo;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} testID="modern-drawer">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
-          <Pressable
-            testID="modern-drawer-scrim"
-            accessibilityLabel="Kapat"
-            style={StyleSheet.absoluteFill}
-            onPress={() => close(null)}
-          />
-        </Animated.View>
+        <OverlayScrim
+          motion={motion}
+          color={palette.drawerScrim}
+          testID="modern-drawer-scrim"
+          onPress={() => close(null)}
+        />
         <Animated.View
           accessibilityViewIsModal
           style={[
@@ -178,7 +140,6 @@ export function ModernHomeDrawer({ config, onClosed }: ModernHomeDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: palette.drawerScrim },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
@@ -10,6 +9,7 @@ import { useTextStyle } from '../../../core/theme/useTextStyle';
 import { cssColor } from '../../../core/config/mobileAppConfig';
 import { listingPriceColor } from '../../../core/config/mobileAppConfigController';
 import { usePageResult } from '../../../core/navigation/PageStack';
+import { KeyboardFormScroll } from '../../../core/widgets/KeyboardFormScroll';
 import { Page } from '../../../core/widgets/Page';
 import { showSnackBar } from '../../../core/widgets/snackBar';
 import { useBusyAction } from '../../../core/widgets/useBusyAction';
@@ -41,7 +41,6 @@ export interface MessageComposePageProps {
 export function MessageComposePage({ listing }: MessageComposePageProps) {
   const theme = useAppTheme();
   const textStyle = useTextStyle();
-  const insets = useSafeAreaInsets();
   const { config } = useDetailLook();
   const { closePage } = usePageResult();
   const action = useBusyAction();
@@ -64,69 +63,60 @@ export function MessageComposePage({ listing }: MessageComposePageProps) {
 
   return (
     <Page title="Mesaj Gönder">
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
-        >
-          <View style={styles.listing}>
-            <AppText size={16} weight="700" tone="ink">
-              {listing.title}
-            </AppText>
-            <AppText size={18} weight="800" tone={cssColor(listingPriceColor(config))}>
-              {listing.formattedPrice}
-            </AppText>
-          </View>
-          <View>
-            <TextInput
-              mode="outlined"
-              label="Mesajınız"
-              accessibilityLabel="Mesajınız"
-              value={text}
-              onChangeText={setText}
-              multiline
-              numberOfLines={6}
-              maxLength={MAX_MESSAGE_LENGTH}
-              textAlignVertical="top"
-              outlineStyle={styles.outline}
-              style={[styles.field, { backgroundColor: theme.app.textField.background }]}
-            />
-            <AppText size={12} tone="caption" style={styles.counter}>
-              {`${text.length}/${MAX_MESSAGE_LENGTH}`}
-            </AppText>
-          </View>
-          {error !== null ? (
-            <AppText size={14} tone={theme.colors.error}>
-              {error}
-            </AppText>
-          ) : null}
-          <Button
-            mode="contained"
-            icon="send"
-            disabled={busy}
-            loading={busy}
-            buttonColor={theme.app.buttonColor}
-            textColor={theme.app.buttonTextColor}
-            contentStyle={styles.sendContent}
-            labelStyle={textStyle(15, '700')}
-            onPress={() => void send()}
-          >
-            {busy ? 'Gönderiliyor...' : 'Mesajı Gönder'}
-          </Button>
-          <AppText size={13} tone="warning" style={styles.warning}>
-            Güvenlik: Ürünü görmeden kapora veya ödeme göndermeyin.
+      <KeyboardFormScroll contentStyle={styles.body}>
+        <View style={styles.listing}>
+          <AppText size={16} weight="700" tone="ink">
+            {listing.title}
           </AppText>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <AppText size={18} weight="800" tone={cssColor(listingPriceColor(config))}>
+            {listing.formattedPrice}
+          </AppText>
+        </View>
+        <View>
+          <TextInput
+            mode="outlined"
+            label="Mesajınız"
+            accessibilityLabel="Mesajınız"
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={6}
+            maxLength={MAX_MESSAGE_LENGTH}
+            textAlignVertical="top"
+            outlineStyle={styles.outline}
+            style={[styles.field, { backgroundColor: theme.app.textField.background }]}
+          />
+          <AppText size={12} tone="caption" style={styles.counter}>
+            {`${text.length}/${MAX_MESSAGE_LENGTH}`}
+          </AppText>
+        </View>
+        {error !== null ? (
+          <AppText size={14} tone={theme.colors.error}>
+            {error}
+          </AppText>
+        ) : null}
+        <Button
+          mode="contained"
+          icon="send"
+          disabled={busy}
+          loading={busy}
+          buttonColor={theme.app.buttonColor}
+          textColor={theme.app.buttonTextColor}
+          contentStyle={styles.sendContent}
+          labelStyle={textStyle(15, '700')}
+          onPress={() => void send()}
+        >
+          {busy ? 'Gönderiliyor...' : 'Mesajı Gönder'}
+        </Button>
+        <AppText size={13} tone="warning" style={styles.warning}>
+          Güvenlik: Ürünü görmeden kapora veya ödeme göndermeyin.
+        </AppText>
+      </KeyboardFormScroll>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 14 },
   listing: {
     padding: 14,

@@ -17,9 +17,30 @@ export interface UrgentCardProps {
 }
 
 /** The grid card of an urgent listing: picture with "ACİL", title, place, price and heart. */
-export function UrgentListingCard({ listing, isFavorite, onFavorite }: UrgentCardProps) {
+export function UrgentListingCard(props: UrgentCardProps) {
+  return <UrgentCard {...props} layout="grid" />;
+}
+
+const looks = {
+  grid: { testID: 'urgent-card', titleSize: 14, titleWeight: '700', price: 'titleSmall' },
+  row: { testID: 'urgent-row', titleSize: 15, titleWeight: '800', price: 'titleMedium' },
+} as const;
+
+/** An urgent listing's card, as a grid cell or as a row (picture at its start, details beside it). */
+export function UrgentCard({
+  listing,
+  isFavorite,
+  onFavorite,
+  layout,
+}: UrgentCardProps & { layout: 'grid' | 'row' }) {
+  const look = looks[layout];
+  const styles = layout === 'grid' ? gridStyles : rowStyles;
   return (
-    <ListingCardFrame listing={listing} testID={`urgent-card-${listing.id}`} style={styles.card}>
+    <ListingCardFrame
+      listing={listing}
+      testID={`${look.testID}-${listing.id}`}
+      style={[frame.card, styles.card]}
+    >
       <ListingPicture
         uri={listing.imageUrl}
         background={palette.modernPictureBackground}
@@ -28,13 +49,13 @@ export function UrgentListingCard({ listing, isFavorite, onFavorite }: UrgentCar
         <UrgentBadge />
       </ListingPicture>
       <View style={styles.body}>
-        <AppText size={14} weight="700" numberOfLines={1} tone="ink">
+        <AppText size={look.titleSize} weight={look.titleWeight} numberOfLines={1} tone="ink">
           {listing.title}
         </AppText>
         <CardLocationRow text={listing.location} />
         <CardPriceRow
           listing={listing}
-          variant="titleSmall"
+          variant={look.price}
           isFavorite={isFavorite}
           onFavorite={onFavorite}
         />
@@ -43,9 +64,8 @@ export function UrgentListingCard({ listing, isFavorite, onFavorite }: UrgentCar
   );
 }
 
-const styles = StyleSheet.create({
+const frame = StyleSheet.create({
   card: {
-    height: URGENT_CARD_HEIGHT,
     backgroundColor: palette.surface,
     borderRadius: 12,
     borderWidth: 1,
@@ -53,6 +73,16 @@ const styles = StyleSheet.create({
     boxShadow: cardShadow,
     overflow: 'hidden',
   },
+});
+
+const gridStyles = StyleSheet.create({
+  card: { height: URGENT_CARD_HEIGHT },
   picture: { height: 112 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4, gap: 4 },
+});
+
+const rowStyles = StyleSheet.create({
+  card: { flexDirection: 'row', height: 118 },
+  picture: { width: 128, height: '100%' },
+  body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6, gap: 4 },
 });
