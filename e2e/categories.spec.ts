@@ -3,10 +3,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   DEV_SERVER,
   expectOnTop,
-  patchConfig,
+  onTop,
   pullDown,
   requestLog,
-  resetServer,
+  resetApp,
   scriptRoute,
   tab,
   title,
@@ -24,8 +24,7 @@ interface ListingJson {
 }
 
 test.beforeEach(async () => {
-  await resetServer('paging');
-  await patchConfig({ brand: { splash_duration_ms: 1000 } });
+  await resetApp('paging');
 });
 
 /** Every listing of the category in the server's order for `sort`. */
@@ -56,20 +55,6 @@ async function listingQueries(categoryId = LEAF): Promise<Record<string, string>
   return queriesOf(await requestLog('listings/latest')).filter(
     (query) => query.category_id === String(categoryId) && query.per_page === '20',
   );
-}
-
-/** The one of several rendered matches that the user sees. */
-async function onTop(locator: Locator): Promise<Locator> {
-  await expectOnTop(locator);
-  const index = await locator.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
-    }),
-  );
-  return locator.nth(index);
 }
 
 async function clickOnTop(locator: Locator): Promise<void> {

@@ -4,9 +4,8 @@ import {
   api,
   DEV_SERVER,
   expectOnTop,
-  patchConfig,
   requestLog,
-  resetServer,
+  resetApp,
   scriptRoute,
   tab,
   TEST_USER,
@@ -24,8 +23,7 @@ interface TimedRequest {
 }
 
 test.beforeEach(async () => {
-  await resetServer();
-  await patchConfig({ brand: { splash_duration_ms: 1000 } });
+  await resetApp();
 });
 
 async function openHome(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   api,
   expectOnTop,
+  onTop,
   openPage,
   pageResult,
   resetServer,
@@ -119,16 +120,7 @@ test('a point beyond the square world is shown at its edge', async ({ page }) =>
 
 /** Clicks the one of the matching elements that the user sees on top. */
 async function clickOnTop(locator: Locator): Promise<void> {
-  await expectOnTop(locator);
-  const index = await locator.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
-    }),
-  );
-  await locator.nth(index).click();
+  await (await onTop(locator)).click();
 }
 
 async function openCategoryMap(page: Page, rootId: number, leafId: number, leafName: string) {

@@ -1,11 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { createImage, encodePng } from '../dev-server/media/png';
+import { clickOnTop } from './listingForm';
 import {
   DEV_SERVER,
   expectOnTop,
   patchConfig,
   requestLog,
+  resetApp,
   resetServer,
   scriptPicker,
   scriptRoute,
@@ -21,27 +23,8 @@ import {
 const PNG = encodePng(createImage(32, 24)).toString('base64');
 const TEXT_PRICE_TITLE = 'Ahşap Çalışma Masası';
 
-/** The index of the matching element the user sees, once scrolled into view; -1 if none. */
-function shownIndex(locator: Locator): Promise<number> {
-  return locator.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      if (element.getBoundingClientRect().width === 0) return false;
-      element.scrollIntoView({ block: 'center', inline: 'nearest' });
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
-    }),
-  );
-}
-
-async function clickOnTop(locator: Locator): Promise<void> {
-  await expect.poll(() => shownIndex(locator), { timeout: 10_000 }).toBeGreaterThanOrEqual(0);
-  await locator.nth(await shownIndex(locator)).click();
-}
-
 async function openListings(page: Page): Promise<void> {
-  await resetServer('my-listings');
-  await patchConfig({ brand: { splash_duration_ms: 1000 } });
+  await resetApp('my-listings');
   await storeSignedInSession(page);
   await page.goto('/');
   await tab(page, 'Hesabım').click();

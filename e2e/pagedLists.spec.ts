@@ -3,10 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   DEV_SERVER,
   expectOnTop,
-  patchConfig,
   pullDown,
   requestLog,
-  resetServer,
+  resetApp,
   scriptRoute,
   tab,
   title,
@@ -15,8 +14,7 @@ import {
 // The stores and featured listings pages over the crowded data: page by page, one at a time.
 
 test.beforeEach(async () => {
-  await resetServer('crowded');
-  await patchConfig({ brand: { splash_duration_ms: 1000 } });
+  await resetApp('crowded');
 });
 
 async function openFromHome(page: Page, section: string, pageTitle: string): Promise<void> {

@@ -57,6 +57,12 @@ export async function patchConfig(groups: Record<string, Json>): Promise<void> {
   await send('POST', '/__test/config', data);
 }
 
+/** A fresh server in `scenario` whose splash screen stays only a second. */
+export async function resetApp(scenario: Scenario = 'default'): Promise<void> {
+  await resetServer(scenario);
+  await patchConfig({ brand: { splash_duration_ms: 1000 } });
+}
+
 export interface ScriptedAnswer {
   status?: number;
   json?: unknown;
@@ -153,6 +159,20 @@ export async function isOnTop(locator: Locator): Promise<boolean> {
 
 export async function expectOnTop(locator: Locator, onTop = true): Promise<void> {
   await expect.poll(() => isOnTop(locator), { timeout: 10_000 }).toBe(onTop);
+}
+
+/** The one of several rendered matches that the user sees. */
+export async function onTop(locator: Locator): Promise<Locator> {
+  await expectOnTop(locator);
+  const index = await locator.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    }),
+  );
+  return locator.nth(index);
 }
 
 /** The title bar heading with this text that is on top, among all rendered ones. */

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  expectOnTop,
-  patchConfig,
-  requestLog,
-  resetServer,
-  scriptRoute,
-  tab,
-  TEST_USER,
-  title,
-} from './support';
+import { expectOnTop, requestLog, resetApp, scriptRoute, tab, TEST_USER, title } from './support';
 
 // "Acil Vitrini" at the end of a listing's information tab, and the "Acil İlanlar" page.
 
@@ -36,8 +27,7 @@ async function showcase(page: Page) {
 
 test.describe('the showcase', () => {
   test.beforeEach(async () => {
-    await resetServer();
-    await patchConfig({ brand: { splash_duration_ms: 1000 } });
+    await resetApp();
   });
 
   test('ends the information tab, below the seller card', async ({ page }) => {
@@ -88,8 +78,7 @@ test.describe('the showcase', () => {
 
 test.describe('the urgent listings page', () => {
   test.beforeEach(async () => {
-    await resetServer('crowded');
-    await patchConfig({ brand: { splash_duration_ms: 1000 } });
+    await resetApp('crowded');
   });
 
   async function openUrgentPage(page: Page): Promise<void> {

@@ -1,20 +1,20 @@
-import {
-  CURRENCIES,
-  MAX_IMAGE_BYTES,
-  MAX_IMAGES,
-  MSG_NO_QUOTA,
-  PUBLICATION_DAYS,
-} from '../fixtures/listingCreate';
-import {
-  EXPERTISE_PARTS,
-  type AttributeFixture,
-  type Currency,
-  type ExpertisePart,
-  type ExpertiseState,
-  type UserFixture,
-} from '../fixtures/types';
+import { CURRENCIES, MAX_IMAGES, MSG_NO_QUOTA, PUBLICATION_DAYS } from '../fixtures/listingCreate';
+import type { AttributeFixture, Currency, UserFixture } from '../fixtures/types';
 import type { ListingRecord } from '../state';
 import { requireUser } from './auth';
+import {
+  attributeValue,
+  checkExpertise,
+  checkImageData,
+  checkMapPoint,
+  checkProperties,
+  checkRequiredFields,
+  checkTexts,
+  isInteger,
+  isNumber,
+  isObject,
+  refuse,
+} from './bodyChecks';
 import { eidsLeafOf, leafCategory, takeVerificationToken } from './eids';
 import { filterSchemaFor } from './lookup';
 import {
@@ -25,18 +25,6 @@ import {
   type ApiAnswer,
   type ApiContext,
 } from './types';
-
-const refuse = (message: string) => new ApiError(422, message);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** Whether the user may list now; the scenarios stand for accounts without a quota. */
 function eligibilityOf(ctx: ApiContext, user: UserFixture): { allowed: boolean; message: string } {
@@ -54,22 +42,13 @@ export function listingEligibility(ctx: ApiContext): ApiAnswer {
   return ok(allowed ? { allowed, remaining_quota: user.remainingQuota } : { allowed, message });
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 function checkImages(body: Record<string, unknown>): string[] {
   const images = body.images;
   if (!Array.isArray(images) || images.length === 0) {
     throw refuse('En az bir ilan fotoğrafı ekleyin.');
   }
   if (images.length > MAX_IMAGES) throw refuse(`En fazla ${MAX_IMAGES} fotoğraf eklenebilir.`);
-  for (const image of images) {
-    if (typeof image !== 'string' || image === '' || !BASE64.test(image)) {
-      throw refuse('Fotoğraflardan biri okunamadı.');
-    }
-    if (Buffer.byteLength(image, 'base64') > MAX_IMAGE_BYTES) {
-      throw refuse('Fotoğraflardan biri 3 MB sınırını aşıyor.');
-    }
-  }
+  checkImageData(images);
   const cover = body.default_image_index;
   if (!isInteger(cover) || cover < 0 || cover >= images.length) {
     throw refuse('Vitrin fotoğrafı geçersiz.');
@@ -91,16 +70,7 @@ function checkPlace(ctx: ApiContext, body: Record<string, unknown>): number {
   ) {
     throw refuse('İl, ilçe ve mahalle seçiniz.');
   }
-  const { latitude, longitude, map_zoom: zoom } = body;
-  if (
-    !isNumber(latitude) ||
-    !isNumber(longitude) ||
-    Math.abs(latitude) > 90 ||
-    Math.abs(longitude) > 180
-  ) {
-    throw refuse('Haritadan ilan konumunu seçin.');
-  }
-  if (!isInteger(zoom)) throw refuse('Harita yakınlığı geçersiz.');
+  checkMapPoint(body, 'Haritadan ilan konumunu seçin.');
   return locality.id;
 }
 
@@ -120,61 +90,10 @@ function checkAttributes(
     if (!field || !fieldIds.includes(field.id) || typeof value !== 'string') {
       throw refuse('İlan özellikleri okunamadı.');
     }
-    if (field.type === 'range') {
-      const number = Number(value.trim().replace(',', '.'));
-      if (value.trim() === '' || !Number.isFinite(number)) throw refuse(`${field.name} geçersiz.`);
-      attributes.push({ kind: 'number', fieldId: field.id, value: number });
-    } else {
-      const option = field.options?.find((entry) => String(entry.id) === value);
-      if (!option) throw refuse(`${field.name} geçersiz.`);
-      attributes.push({ kind: 'option', fieldId: field.id, optionId: option.id });
-    }
+    attributes.push(attributeValue(field, value));
   }
-  const filled = new Set(
-    attributes.map((attribute) => ('fieldId' in attribute ? attribute.fieldId : 0)),
-  );
-  if (fieldIds.some((id) => !filled.has(id))) {
-    throw refuse('Zorunlu ilan özelliklerini doldurun.');
-  }
-
-  const properties = body.properties;
-  const known = new Set(
-    (schema?.propertyGroupIds ?? [])
-      .flatMap(
-        (groupId) =>
-          ctx.state.propertyGroups.find((group) => group.id === groupId)?.properties ?? [],
-      )
-      .map((property) => property.id),
-  );
-  if (!Array.isArray(properties) || !properties.every((id) => isInteger(id) && known.has(id))) {
-    throw refuse('Detaylı özellikler okunamadı.');
-  }
-  return { attributes, propertyIds: [...new Set(properties as number[])] };
-}
-
-function checkExpertise(
-  ctx: ApiContext,
-  categoryId: number,
-  body: Record<string, unknown>,
-): Partial<Record<ExpertisePart, ExpertiseState>> | undefined {
-  const expertise = body.expertise;
-  if (!isObject(expertise)) throw refuse('Ekspertiz bilgisi okunamadı.');
-  const entries = Object.entries(expertise);
-  if (entries.length === 0) return undefined;
-  if (!filterSchemaFor(ctx.state, categoryId)?.expertiseEnabled) {
-    throw refuse('Bu kategoride ekspertiz bilgisi verilmez.');
-  }
-  const complete =
-    entries.length === EXPERTISE_PARTS.length &&
-    entries.every(
-      ([part, state]) =>
-        EXPERTISE_PARTS.includes(part as ExpertisePart) &&
-        isInteger(state) &&
-        state >= 1 &&
-        state <= 4,
-    );
-  if (!complete) throw refuse('Ekspertiz raporu için araçtaki tüm parçaların durumunu seçin.');
-  return Object.fromEntries(entries) as Partial<Record<ExpertisePart, ExpertiseState>>;
+  checkRequiredFields(fieldIds, attributes);
+  return { attributes, propertyIds: checkProperties(ctx.state, categoryId, body.properties) };
 }
 
 /** Stores a new listing, pending the administrators' approval; answers its id. */
@@ -186,10 +105,7 @@ export function createListing(ctx: ApiContext): ApiAnswer {
 
   if (!isInteger(body.category_id)) throw new ApiError(404, MSG_CATEGORY_NOT_FOUND);
   const category = leafCategory(ctx, body.category_id);
-  const title = typeof body.title === 'string' ? body.title.trim() : '';
-  if (title === '') throw refuse('İlan başlığı zorunludur.');
-  const description = typeof body.description === 'string' ? body.description.trim() : '';
-  if (description === '') throw refuse('İlan açıklaması zorunludur.');
+  const { title, description } = checkTexts(body);
   if (!isNumber(body.price) || body.price <= 0) throw refuse('Geçerli fiyat girin');
   if (!CURRENCIES.includes(body.currency as Currency)) throw refuse('Para birimi geçersiz.');
   if (body.listing_type !== 0) throw refuse('İlan türü geçersiz.');
@@ -199,7 +115,7 @@ export function createListing(ctx: ApiContext): ApiAnswer {
   }
   const localityId = checkPlace(ctx, body);
   const { attributes, propertyIds } = checkAttributes(ctx, category.id, body);
-  const expertise = checkExpertise(ctx, category.id, body);
+  const expertise = checkExpertise(state, category.id, body.expertise);
   const images = checkImages(body);
   if (body.rules_accepted !== true) {
     throw refuse('Devam etmek için ilan kurallarını okuyup onaylamalısınız.');

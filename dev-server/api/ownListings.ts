@@ -1,4 +1,4 @@
-import { CURRENCIES, MAX_IMAGE_BYTES, MAX_IMAGES } from '../fixtures/listingCreate';
+import { CURRENCIES, MAX_IMAGES } from '../fixtures/listingCreate';
 import {
   GONE_DISTRICT_ID,
   GONE_DISTRICT_LISTING_ID,
@@ -6,15 +6,22 @@ import {
   STRAY_FIELD_ID,
   TEXT_PRICE_LISTING_ID,
 } from '../fixtures/ownListings';
-import type {
-  AttributeFixture,
-  Currency,
-  ExpertisePart,
-  ExpertiseState,
-  ListingStatus,
-} from '../fixtures/types';
+import type { AttributeFixture, Currency, ListingStatus } from '../fixtures/types';
 import type { DevState, ListingRecord } from '../state';
 import { requireUser } from './auth';
+import {
+  attributeValue,
+  checkExpertise,
+  checkImageData,
+  checkMapPoint,
+  checkProperties,
+  checkRequiredFields,
+  checkTexts,
+  isInteger,
+  isNumber,
+  isObject,
+  refuse,
+} from './bodyChecks';
 import { categoryPath, filterSchemaFor, placeOf } from './lookup';
 import { listingJson, media } from './present';
 import { turkishTimestamp } from './text';
@@ -33,21 +40,6 @@ import {
 // the category lost) lives beside the state, one set per reset.
 
 const STATUSES: readonly ListingStatus[] = ['active', 'pending', 'expired'];
-const EXPERTISE_PARTS: readonly ExpertisePart[] = [
-  'front_bumper',
-  'front_hood',
-  'front_left_mudguard',
-  'front_right_mudguard',
-  'front_left_door',
-  'front_right_door',
-  'roof',
-  'rear_left_door',
-  'rear_right_door',
-  'rear_left_mudguard',
-  'rear_right_mudguard',
-  'rear_hood',
-  'rear_bumper',
-];
 const PUBLISHED_DAYS = 30;
 const MAX_PER_PAGE = 100;
 
@@ -114,8 +106,6 @@ function extrasOf(state: DevState, listing: ListingRecord): EditExtras {
   }
   return extras;
 }
-
-const refuse = (message: string) => new ApiError(422, message);
 
 function ownListing(ctx: ApiContext, id: number | undefined): ListingRecord {
   const user = requireUser(ctx);
@@ -229,19 +219,7 @@ export function editData(ctx: ApiContext, [id]: number[]): ApiAnswer {
   return ok(data);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 const idOrNull = (value: unknown) => value === null || isInteger(value);
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function checkPlace(ctx: ApiContext, body: Record<string, unknown>): number {
   const { city_id: cityId, district_id: districtId, locality_id: localityId } = body;
@@ -253,16 +231,7 @@ function checkPlace(ctx: ApiContext, body: Record<string, unknown>): number {
   if (!locality || !district || locality.districtId !== district.id || district.cityId !== cityId) {
     throw refuse('İl, ilçe ve mahalle seçiniz.');
   }
-  const { latitude, longitude, map_zoom: zoom } = body;
-  if (
-    !isNumber(latitude) ||
-    !isNumber(longitude) ||
-    Math.abs(latitude) > 90 ||
-    Math.abs(longitude) > 180
-  ) {
-    throw refuse('Harita konumu okunamadı.');
-  }
-  if (!isInteger(zoom)) throw refuse('Harita yakınlığı geçersiz.');
+  checkMapPoint(body, 'Harita konumu okunamadı.');
   return locality.id;
 }
 
@@ -281,56 +250,12 @@ function checkAttributes(ctx: ApiContext, listing: ListingRecord, given: unknown
     if (!field || !fieldIds.includes(field.id)) {
       // A value of a field the category no longer has stays as it was sent.
       stray[String(fieldId)] = value;
-    } else if (field.type === 'range') {
-      const number = Number(value.trim().replace(',', '.'));
-      if (value.trim() === '' || !Number.isFinite(number)) throw refuse(`${field.name} geçersiz.`);
-      attributes.push({ kind: 'number', fieldId: field.id, value: number });
     } else {
-      const option = field.options?.find((entry) => String(entry.id) === value);
-      if (!option) throw refuse(`${field.name} geçersiz.`);
-      attributes.push({ kind: 'option', fieldId: field.id, optionId: option.id });
+      attributes.push(attributeValue(field, value));
     }
   }
-  const filled = new Set(attributes.map((entry) => ('fieldId' in entry ? entry.fieldId : 0)));
-  if (fieldIds.some((fieldId) => !filled.has(fieldId))) {
-    throw refuse('Zorunlu ilan özelliklerini doldurun.');
-  }
+  checkRequiredFields(fieldIds, attributes);
   return { attributes, stray };
-}
-
-function checkProperties(ctx: ApiContext, listing: ListingRecord, given: unknown): number[] {
-  const schema = filterSchemaFor(ctx.state, listing.categoryId);
-  const known = new Set(
-    (schema?.propertyGroupIds ?? [])
-      .flatMap(
-        (groupId) => ctx.state.propertyGroups.find((g) => g.id === groupId)?.properties ?? [],
-      )
-      .map((property) => property.id),
-  );
-  if (!Array.isArray(given) || !given.every((id) => isInteger(id) && known.has(id))) {
-    throw refuse('Detaylı özellikler okunamadı.');
-  }
-  return [...new Set(given as number[])];
-}
-
-function checkExpertise(ctx: ApiContext, listing: ListingRecord, given: unknown) {
-  if (!isObject(given)) throw refuse('Ekspertiz bilgisi okunamadı.');
-  const entries = Object.entries(given);
-  if (entries.length === 0) return undefined;
-  if (!filterSchemaFor(ctx.state, listing.categoryId)?.expertiseEnabled) {
-    throw refuse('Bu kategoride ekspertiz bilgisi verilmez.');
-  }
-  const complete =
-    entries.length === EXPERTISE_PARTS.length &&
-    entries.every(
-      ([part, state]) =>
-        EXPERTISE_PARTS.includes(part as ExpertisePart) &&
-        isInteger(state) &&
-        state >= 1 &&
-        state <= 4,
-    );
-  if (!complete) throw refuse('Ekspertiz raporu için araçtaki tüm parçaların durumunu seçin.');
-  return Object.fromEntries(entries) as Partial<Record<ExpertisePart, ExpertiseState>>;
 }
 
 /** The photos after the update: the kept ones in the order sent, then the new ones. */
@@ -349,14 +274,7 @@ function checkPhotos(
     throw refuse('Fotoğraflardan biri bu ilana ait değil.');
   }
   if (!Array.isArray(added)) throw refuse('Fotoğraf bilgisi okunamadı.');
-  for (const image of added) {
-    if (typeof image !== 'string' || image === '' || !BASE64.test(image)) {
-      throw refuse('Fotoğraflardan biri okunamadı.');
-    }
-    if (Buffer.byteLength(image, 'base64') > MAX_IMAGE_BYTES) {
-      throw refuse('Fotoğraflardan biri 3 MB sınırını aşıyor.');
-    }
-  }
+  checkImageData(added);
   const count = kept.length + added.length;
   if (count === 0) throw refuse('En az bir ilan fotoğrafı gereklidir.');
   if (count > MAX_IMAGES) throw refuse(`En fazla ${MAX_IMAGES} fotoğraf eklenebilir.`);
@@ -382,10 +300,7 @@ export function updateListing(ctx: ApiContext, [id]: number[]): ApiAnswer {
   const listing = ownListing(ctx, id);
   const extras = extrasOf(state, listing);
 
-  const title = typeof body.title === 'string' ? body.title.trim() : '';
-  if (title === '') throw refuse('İlan başlığı zorunludur.');
-  const description = typeof body.description === 'string' ? body.description.trim() : '';
-  if (description === '') throw refuse('İlan açıklaması zorunludur.');
+  const { title, description } = checkTexts(body);
   if (!isNumber(body.price) || body.price <= 0) throw refuse('Geçerli fiyat giriniz.');
   const currency = body.currency;
   const known = CURRENCIES.includes(currency as Currency);
@@ -396,8 +311,8 @@ export function updateListing(ctx: ApiContext, [id]: number[]): ApiAnswer {
   if (typeof body.phone_visible !== 'boolean') throw refuse('Telefon tercihi okunamadı.');
   const localityId = checkPlace(ctx, body);
   const { attributes, stray } = checkAttributes(ctx, listing, body.attributes);
-  const propertyIds = checkProperties(ctx, listing, body.properties);
-  const expertise = checkExpertise(ctx, listing, body.expertise);
+  const propertyIds = checkProperties(state, listing.categoryId, body.properties);
+  const expertise = checkExpertise(state, listing.categoryId, body.expertise);
   const { photos, coverId } = checkPhotos(ctx, listing, extras, body);
   if (body.rules_accepted !== true) {
     throw refuse('Devam etmek için ilan kurallarını okuyup onaylamalısınız.');

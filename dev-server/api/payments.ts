@@ -11,6 +11,7 @@ import {
 import type { UserFixture } from '../fixtures/types';
 import type { DevState, PaymentRecord } from '../state';
 import { requireUser } from './auth';
+import { isObject, refuse } from './bodyChecks';
 import { applyPurchase } from './commerce';
 import { listingById } from './lookup';
 import { placePayment } from './orders';
@@ -26,12 +27,6 @@ import {
 
 // The one payment store of every order (promotions, packages, stores): the options, the
 // payments list, the card page's result, its status and the bank transfer notice.
-
-const refuse = (message: string) => new ApiError(422, message);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The user's own listing; another seller's is refused as if it were not there to promote. */
 function ownListing(ctx: ApiContext, user: UserFixture, id: number | undefined) {
