@@ -1,20 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { errorText } from '../api/apiException';
 import { usePageResult } from '../navigation/PageStack';
 import { AppText } from '../theme/AppText';
 import { useAppTheme } from '../theme/useAppTheme';
-import { AppTextField } from '../widgets/AppTextField';
 import { Page } from '../widgets/Page';
 import { useBusyAction } from '../widgets/useBusyAction';
+import { AuthFormScroll, AuthMainButton, EmailField } from './authForm';
 import { AuthRepository } from './authRepository';
 
 export const MSG_EMAIL_REQUIRED = 'E-posta adresinizi giriniz.';
 export const MSG_RESET_SENT = 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi.';
+const BACK_TO_LOGIN_TEXT = 'Giriş Ekranına Dön';
 
 export interface MobileForgotPasswordPageProps {
   /** The address typed on the sign-in page, trimmed; may be empty. */
@@ -24,7 +24,6 @@ export interface MobileForgotPasswordPageProps {
 /** Asks the server to mail a password-reset link; the reset itself happens outside the app. */
 export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordPageProps) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const { closePage } = usePageResult();
   const action = useBusyAction();
   const { busy, error, isShown } = action;
@@ -47,11 +46,10 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
     );
   };
 
-  const body = { paddingBottom: insets.bottom + 24 };
   if (confirmation !== null) {
     return (
       <Page title="Şifremi Unuttum">
-        <ScrollView contentContainerStyle={[styles.body, body]}>
+        <AuthFormScroll gap={16}>
           <MaterialCommunityIcons
             name="email-open-outline"
             size={84}
@@ -64,25 +62,17 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
           <AppText size={15} tone="message" style={styles.centred} testID="reset-confirmation">
             {confirmation}
           </AppText>
-          <Button
-            mode="contained"
-            icon="login"
-            buttonColor={theme.app.buttonColor}
-            textColor={theme.app.buttonTextColor}
-            style={styles.wide}
-            contentStyle={styles.buttonContent}
-            onPress={() => closePage()}
-          >
-            Giriş Ekranına Dön
-          </Button>
-        </ScrollView>
+          <AuthMainButton icon="login" onPress={() => closePage()}>
+            {BACK_TO_LOGIN_TEXT}
+          </AuthMainButton>
+        </AuthFormScroll>
       </Page>
     );
   }
 
   return (
     <Page title="Şifremi Unuttum">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, body]}>
+      <AuthFormScroll gap={16} keyboardShouldPersistTaps="handled">
         <MaterialCommunityIcons
           name="lock-reset"
           size={84}
@@ -96,17 +86,12 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
           Üyeliğinizde kayıtlı e-posta adresini girin. Size bir saat geçerli şifre sıfırlama
           bağlantısı gönderelim.
         </AppText>
-        <AppTextField
+        <EmailField
           label="E-posta adresi"
           hint=""
           accessibilityLabel="E-posta adresi"
-          icon="email-outline"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           autoFocus={initialEmail === ''}
           returnKeyType="send"
           onSubmitEditing={() => {
@@ -119,11 +104,8 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
             {error}
           </AppText>
         ) : null}
-        <Button
-          mode="contained"
+        <AuthMainButton
           disabled={busy}
-          buttonColor={theme.app.buttonColor}
-          textColor={theme.app.buttonTextColor}
           icon={({ color }) =>
             busy ? (
               <ActivityIndicator size={18} color={color} />
@@ -131,21 +113,16 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
               <MaterialCommunityIcons name="send" size={20} color={color} />
             )
           }
-          style={styles.wide}
-          contentStyle={styles.buttonContent}
           onPress={submit}
         >
           {busy ? 'Gönderiliyor...' : 'Bağlantıyı Gönder'}
-        </Button>
-      </ScrollView>
+        </AuthMainButton>
+      </AuthFormScroll>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 22, gap: 16 },
   icon: { alignSelf: 'center', marginTop: 12 },
   centred: { textAlign: 'center' },
-  wide: { alignSelf: 'stretch', borderRadius: 18 },
-  buttonContent: { height: 54 },
 });

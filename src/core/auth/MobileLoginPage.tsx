@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { palette } from '../theme/palette';
@@ -10,10 +9,10 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { ApiException, errorText } from '../api/apiException';
 import { MobileAppConfigController } from '../config/mobileAppConfigController';
 import { usePageNavigator, usePageResult } from '../navigation/PageStack';
-import { AppTextField } from '../widgets/AppTextField';
 import { Page } from '../widgets/Page';
 import { useBusyAction } from '../widgets/useBusyAction';
 import { useTextStyle } from '../theme/useTextStyle';
+import { AuthFormScroll, AuthMainButton, EmailField, PasswordField } from './authForm';
 import { AuthController } from './authController';
 
 export const GOOGLE_DISABLED_MESSAGE = 'Google ile giriş şu anda etkin değil.';
@@ -24,7 +23,6 @@ export const GOOGLE_FAILED_MESSAGE =
 /** The one sign-in screen; its push settles with true after a successful sign-in. */
 export function MobileLoginPage() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const text = useTextStyle();
   const navigator = usePageNavigator();
   const { closePage } = usePageResult<boolean>();
@@ -32,7 +30,6 @@ export function MobileLoginPage() {
   const { busy, error, isShown } = action;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -90,10 +87,7 @@ export function MobileLoginPage() {
 
   return (
     <Page title="Üye Girişi">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
-      >
+      <AuthFormScroll gap={14} keyboardShouldPersistTaps="handled">
         <MaterialCommunityIcons
           name="account-circle"
           size={82}
@@ -119,52 +113,22 @@ export function MobileLoginPage() {
             </View>
           </>
         ) : null}
-        <AppTextField
-          hint="E-posta"
-          icon="email-outline"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-        />
-        <AppTextField
-          hint="Şifre"
-          icon="lock-outline"
+        <EmailField value={email} onChangeText={setEmail} />
+        <PasswordField
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!passwordVisible}
           autoComplete="current-password"
           textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => void login()}
           hasError={error !== null}
-          suffix={
-            <TextInput.Icon
-              icon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-              accessibilityLabel={passwordVisible ? 'Şifreyi gizle' : 'Şifreyi göster'}
-              onPress={() => setPasswordVisible((visible) => !visible)}
-            />
-          }
         />
         {error !== null ? (
           <Text testID="login-error" style={[text(14), { color: theme.colors.error }]}>
             {error}
           </Text>
         ) : null}
-        <Button
-          mode="contained"
-          disabled={busy}
-          buttonColor={theme.app.buttonColor}
-          textColor={theme.app.buttonTextColor}
-          style={styles.wide}
-          contentStyle={styles.buttonContent}
-          accessibilityLabel="Giriş Yap"
-          onPress={() => void login()}
-        >
+        <AuthMainButton disabled={busy} accessibilityLabel="Giriş Yap" onPress={() => void login()}>
           {busy ? (
             // On the disabled button's grey, whatever the button colour is.
             <ActivityIndicator
@@ -175,7 +139,7 @@ export function MobileLoginPage() {
           ) : (
             'Giriş Yap'
           )}
-        </Button>
+        </AuthMainButton>
         <Button mode="text" disabled={busy} onPress={openForgotPassword}>
           Şifremi Unuttum?
         </Button>
@@ -185,13 +149,12 @@ export function MobileLoginPage() {
             Hemen hesap açın
           </Button>
         </View>
-      </ScrollView>
+      </AuthFormScroll>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 22, gap: 14 },
   avatar: { alignSelf: 'center' },
   wide: { alignSelf: 'stretch', borderRadius: 18 },
   buttonContent: { height: 54 },

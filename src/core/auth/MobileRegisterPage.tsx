@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -10,7 +10,6 @@ import {
   TextInput,
   Tooltip,
 } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../api/apiException';
 import { usePageResult } from '../navigation/PageStack';
@@ -21,6 +20,7 @@ import { DialCodePicker } from '../widgets/DialCodePicker';
 import { Page } from '../widgets/Page';
 import { useBusyAction } from '../widgets/useBusyAction';
 import { ActivationDialog } from './ActivationDialog';
+import { AuthFormScroll, AuthMainButton, EmailField, PasswordField } from './authForm';
 import { AuthController } from './authController';
 import { MembershipAgreementDialog } from './MembershipAgreementDialog';
 import {
@@ -42,7 +42,6 @@ const DIAL_CODE_FAVORITES = ['TR', 'US', 'GB', 'AE'] as const;
  */
 export function MobileRegisterPage() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const { closePage } = usePageResult<boolean>();
   const action = useBusyAction();
   const { busy, error, isShown, setError } = action;
@@ -52,7 +51,6 @@ export function MobileRegisterPage() {
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [phone, setPhone] = useState('');
   const [companyTitle, setCompanyTitle] = useState('');
   const [taxNumber, setTaxNumber] = useState('');
@@ -136,10 +134,7 @@ export function MobileRegisterPage() {
   const corporate = accountType === 'corporate';
   return (
     <Page title="Hesap Aç">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
-      >
+      <AuthFormScroll gap={14} keyboardShouldPersistTaps="handled">
         <SegmentedButtons
           value={accountType}
           onValueChange={(value) => setAccountType(value as AccountType)}
@@ -164,33 +159,8 @@ export function MobileRegisterPage() {
           autoCapitalize="words"
           autoComplete="family-name"
         />
-        <AppTextField
-          hint="E-posta"
-          icon="email-outline"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-        />
-        <AppTextField
-          hint="Şifre"
-          icon="lock-outline"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          suffix={
-            <TextInput.Icon
-              icon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-              accessibilityLabel={passwordVisible ? 'Şifreyi gizle' : 'Şifreyi göster'}
-              onPress={() => setPasswordVisible((visible) => !visible)}
-            />
-          }
-        />
+        <EmailField value={email} onChangeText={setEmail} />
+        <PasswordField value={password} onChangeText={setPassword} autoComplete="new-password" />
         <View style={styles.row}>
           <DialCodePicker
             initialCountry="TR"
@@ -328,23 +298,14 @@ export function MobileRegisterPage() {
             {error}
           </AppText>
         ) : null}
-        <Button
-          mode="contained"
-          disabled={busy}
-          buttonColor={theme.app.buttonColor}
-          textColor={theme.app.buttonTextColor}
-          style={styles.main}
-          contentStyle={styles.mainContent}
-          accessibilityLabel="Hesap Aç"
-          onPress={register}
-        >
+        <AuthMainButton disabled={busy} accessibilityLabel="Hesap Aç" onPress={register}>
           {busy ? (
             <ActivityIndicator testID="register-busy" size={22} color={theme.app.buttonTextColor} />
           ) : (
             'Hesap Aç'
           )}
-        </Button>
-      </ScrollView>
+        </AuthMainButton>
+      </AuthFormScroll>
       {agreementOpen ? (
         <MembershipAgreementDialog
           onClose={() => setAgreementOpen(false)}
@@ -357,7 +318,6 @@ export function MobileRegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 22, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   centred: { alignItems: 'center' },
   grow: { flex: 1 },
@@ -371,6 +331,4 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   agreementLink: { alignSelf: 'flex-start', marginLeft: -8 },
   agreementLinkLabel: { marginVertical: 4 },
-  main: { alignSelf: 'stretch', borderRadius: 18 },
-  mainContent: { height: 54 },
 });

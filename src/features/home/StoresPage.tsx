@@ -1,9 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { palette } from '../../core/theme/palette';
-import { LoadFailureView } from '../../core/widgets/LoadFailureView';
 import { Page } from '../../core/widgets/Page';
+import { PagedEmptyBody } from '../../core/widgets/pagedGrid';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { useSingleFlightPager } from '../../core/widgets/singleFlightPager';
@@ -22,32 +20,6 @@ export function StoresPage() {
   const pager = useSingleFlightPager(() => storesPager(new ListingRepository()));
   const empty = pager.items.length === 0;
 
-  let emptyBody;
-  if (pager.loading) {
-    emptyBody = (
-      <View style={styles.fill}>
-        <ActivityIndicator size="large" accessibilityLabel="Yükleniyor" />
-      </View>
-    );
-  } else if (pager.failed) {
-    emptyBody = (
-      <LoadFailureView
-        error={pager.error}
-        icon="cloud-off-outline"
-        retryIcon="refresh"
-        onRetry={() => void pager.loadMore()}
-      />
-    );
-  } else {
-    emptyBody = (
-      <View style={styles.fill}>
-        <Text variant="bodyLarge" style={styles.muted}>
-          Henüz aktif mağaza bulunmuyor.
-        </Text>
-      </View>
-    );
-  }
-
   return (
     <Page title="Mağazalar">
       <FlatList<StoreItem | null>
@@ -60,7 +32,9 @@ export function StoresPage() {
           <View style={styles.cell}>{item ? <StoreCard store={item} /> : null}</View>
         )}
         columnWrapperStyle={styles.row}
-        ListEmptyComponent={emptyBody}
+        ListEmptyComponent={
+          <PagedEmptyBody pager={pager} emptyText="Henüz aktif mağaza bulunmuyor." />
+        }
         ListFooterComponent={
           empty ? null : <PagerFooter pager={pager} totalText={`Toplam ${pager.total} mağaza`} />
         }
@@ -81,6 +55,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   row: { gap: 12, paddingHorizontal: 16 },
   cell: { flex: 1 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { color: palette.muted, textAlign: 'center' },
 });

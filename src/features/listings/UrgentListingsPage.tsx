@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppText } from '../../core/theme/AppText';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ListingViewMode } from '../../core/widgets/listingViewMode';
-import { showListingViewPicker, useListingViewPicker } from '../../core/widgets/ListingViewPicker';
 import { Page } from '../../core/widgets/Page';
+import { useListingViewModeAction } from '../../core/widgets/pagedGrid';
 import { PagerFooter } from '../../core/widgets/PagerFooter';
 import { PullToRefresh } from '../../core/widgets/PullToRefresh';
 import { SingleFlightPager, useSingleFlightPager } from '../../core/widgets/singleFlightPager';
-import { useStillShown } from '../../core/widgets/useStillShown';
 import { useHomeFavorites } from '../home/useHomeFavorites';
 import type { Listing } from './listing';
 import { ListingRepository } from './listingRepository';
@@ -32,15 +30,9 @@ export function UrgentListingsPage() {
     () => new SingleFlightPager({ load: (page) => new ListingRepository().urgentResult(page) }),
   );
   const { favoriteIds, toggleFavorite } = useHomeFavorites();
-  const picker = useListingViewPicker();
-  const isShown = useStillShown();
-  const [mode, setMode] = useState(ListingViewMode.gallery);
+  const view = useListingViewModeAction();
+  const mode = view.mode;
   const empty = pager.items.length === 0;
-
-  const chooseView = async () => {
-    const chosen = await showListingViewPicker(picker, mode);
-    if (chosen !== undefined && chosen !== mode && isShown()) setMode(chosen);
-  };
 
   let emptyBody;
   if (pager.loading) {
@@ -79,22 +71,7 @@ export function UrgentListingsPage() {
   };
 
   return (
-    <Page
-      title="Acil İlanlar"
-      actions={
-        // Outside a View, the title bar would restyle the tooltip and lose the icon colour.
-        <View>
-          <Tooltip title="Görünüm">
-            <Appbar.Action
-              icon={mode === ListingViewMode.gallery ? 'view-grid-outline' : 'format-list-bulleted'}
-              accessibilityLabel="Görünüm"
-              color={theme.app.titleBar.foreground}
-              onPress={() => void chooseView()}
-            />
-          </Tooltip>
-        </View>
-      }
-    >
+    <Page title="Acil İlanlar" actions={view.action}>
       <FlatList<readonly Listing[]>
         testID="urgent-listings"
         data={rowsOf(pager.items, mode)}
@@ -122,7 +99,7 @@ export function UrgentListingsPage() {
         // The pull empties the list, so the page's own spinner shows the reload.
         refreshControl={<PullToRefresh onRefresh={() => void pager.refresh()} />}
       />
-      {picker.sheet}
+      {view.sheet}
     </Page>
   );
 }
