@@ -111,6 +111,7 @@ module.exports = defineConfig([
             'Badge',
             'Appbar.Content',
             'AppText',
+            'AuthMainButton',
           ],
         },
       ],

@@ -14,7 +14,6 @@ import { AuthRepository } from './authRepository';
 
 export const MSG_EMAIL_REQUIRED = 'E-posta adresinizi giriniz.';
 export const MSG_RESET_SENT = 'Şifre sıfırlama bağlantısı e-posta adresinize gönderildi.';
-const BACK_TO_LOGIN_TEXT = 'Giriş Ekranına Dön';
 
 export interface MobileForgotPasswordPageProps {
   /** The address typed on the sign-in page, trimmed; may be empty. */
@@ -63,7 +62,7 @@ export function MobileForgotPasswordPage({ initialEmail }: MobileForgotPasswordP
             {confirmation}
           </AppText>
           <AuthMainButton icon="login" onPress={() => closePage()}>
-            {BACK_TO_LOGIN_TEXT}
+            Giriş Ekranına Dön
           </AuthMainButton>
         </AuthFormScroll>
       </Page>
