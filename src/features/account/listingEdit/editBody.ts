@@ -9,6 +9,8 @@ import { VEHICLE_PART_COUNT } from '../../listings/expertise/vehicleExpertise';
 import { placeAndDetailMembers } from '../../listings/form/listingDraft';
 import { photoCount, type EditPhotos } from './editPhotos';
 
+export { withProperty } from '../../listings/form/listingDraft';
+
 export const PRICE_TEXT = 'Geçerli fiyat giriniz.';
 
 export const MSG_DESCRIPTION = 'İlan açıklaması zorunludur.';
@@ -90,16 +92,4 @@ export function listingUpdateBody(update: ListingUpdate): JsonText {
     ['rules_accepted', true],
   ];
   return jsonText(jsonObject(members));
-}
-
-/** The ticked set after a tick or an untick: a re-ticked option goes to the end. */
-export function withProperty(
-  properties: ReadonlySet<number>,
-  optionId: number,
-  ticked: boolean,
-): ReadonlySet<number> {
-  const next = new Set(properties);
-  if (ticked) next.add(optionId);
-  else next.delete(optionId);
-  return next;
 }

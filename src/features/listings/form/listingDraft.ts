@@ -86,6 +86,18 @@ export function placeAndDetailMembers(place: PlaceAndDetails): [string, OrderedJ
   ];
 }
 
+/** The ticked set after a tick or an untick: a re-ticked option goes to the end. */
+export function withProperty(
+  properties: ReadonlySet<number>,
+  optionId: number,
+  ticked: boolean,
+): ReadonlySet<number> {
+  const next = new Set(properties);
+  if (ticked) next.add(optionId);
+  else next.delete(optionId);
+  return next;
+}
+
 /** The create body: members in the server's order, reals with a fraction part. */
 export function createListingBody(draft: ListingDraft): JsonText {
   const members: [string, OrderedJsonValue][] = [
