@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,20 +6,12 @@ import { errorText } from '../../../core/api/apiException';
 import { DEFAULT_PICKER_VIEW, pinMarker } from '../../../core/maps/MapPointPicker';
 import { hasUsablePosition } from '../../../core/maps/position';
 import { TileMapView } from '../../../core/maps/TileMapView';
-import { usePageNavigator } from '../../../core/navigation/PageStack';
 import { palette } from '../../../core/theme/palette';
-import { SearchableSelectionField } from '../../../core/widgets/SearchableSelectionField';
 import { showSnackBar } from '../../../core/widgets/snackBar';
-import { useStillShown } from '../../../core/widgets/useStillShown';
-import type { LocationItem } from '../../listings/catalogueRecords';
 import type { ListingLocation } from '../../listings/form/formParts';
-import {
-  placeAt,
-  useLocationChoices,
-  type LocationUpdate,
-} from '../../listings/form/locationChoices';
+import { useLocationChoices, type LocationUpdate } from '../../listings/form/locationChoices';
+import { LocationFields, usePointPicker } from '../../listings/form/sections/LocationFields';
 import type { ListingRepository } from '../../listings/listingRepository';
-import { locationItem } from '../../listings/locationItem';
 
 export interface EditLocationBlockProps {
   repository: ListingRepository;
@@ -33,10 +24,6 @@ export interface EditLocationBlockProps {
 
 export const EDIT_PICKER_TITLE = 'Haritadan Konum Seç';
 export const EDIT_PICKER_HINT = 'İlanın konumunu haritaya dokunarak işaretleyin.';
-
-const nameOf = (item: LocationItem) => item.name;
-/** An id as the field keys spell it. */
-const keyPart = (id: number | null) => (id === null ? 'null' : String(id));
 
 /** Where the preview and the picker open: the listing's point, or central Turkey without one. */
 export function shownPoint(location: ListingLocation) {
@@ -56,33 +43,16 @@ export function EditLocationBlock({
   onChange,
   errors,
 }: EditLocationBlockProps) {
-  const navigator = usePageNavigator();
-  const isShown = useStillShown();
-  const latest = useRef(location);
-  useLayoutEffect(() => {
-    latest.current = location;
+  const selectMapLocation = usePointPicker({
+    title: EDIT_PICKER_TITLE,
+    hint: EDIT_PICKER_HINT,
+    location,
+    onChange,
+    startOf: (latest) => {
+      const start = shownPoint(latest);
+      return { point: start.usable ? start.point : undefined, zoom: start.zoom };
+    },
   });
-  // One picker at a time, also for two taps in one frame.
-  const picking = useRef(false);
-
-  const selectMapLocation = useCallback(async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const start = shownPoint(latest.current);
-      const selection = await navigator.push('MapPointPicker', {
-        title: EDIT_PICKER_TITLE,
-        hint: EDIT_PICKER_HINT,
-        point: start.usable ? start.point : undefined,
-        zoom: start.zoom,
-      });
-      if (selection && isShown()) {
-        onChange((current) => placeAt(current, selection.point, selection.zoom));
-      }
-    } finally {
-      picking.current = false;
-    }
-  }, [isShown, navigator, onChange]);
 
   const choices = useLocationChoices({
     repository,
@@ -91,48 +61,15 @@ export function EditLocationBlock({
     onGeocodeFailure: (error) => showSnackBar(errorText(error)),
   });
 
-  const { cities, districts, localities, cityId, districtId, localityId } = location;
   const shown = shownPoint(location);
   return (
     <View style={styles.block}>
-      <SearchableSelectionField<LocationItem>
-        key={`edit-city-${keyPart(cityId)}`}
-        testID="edit-listing-city"
-        title="Şehirler"
-        searchHint="Şehir ara"
-        items={cities}
-        value={locationItem(cities, cityId)}
-        itemLabel={nameOf}
-        onChanged={(city) => void choices.cityChanged(city.id)}
-        decoration={{ label: 'İl', icon: 'city' }}
-        enabled={cities.length > 0}
-        error={errors.get('city') ?? null}
-      />
-      <SearchableSelectionField<LocationItem>
-        key={`edit-district-${keyPart(cityId)}-${keyPart(districtId)}`}
-        testID="edit-listing-district"
-        title="İlçeler"
-        searchHint="İlçe ara"
-        items={districts}
-        value={locationItem(districts, districtId)}
-        itemLabel={nameOf}
-        onChanged={(district) => void choices.districtChanged(district.id)}
-        decoration={{ label: 'İlçe', icon: 'map' }}
-        enabled={districts.length > 0}
-        error={errors.get('district') ?? null}
-      />
-      <SearchableSelectionField<LocationItem>
-        key={`edit-locality-${keyPart(districtId)}-${keyPart(localityId)}`}
-        testID="edit-listing-locality"
-        title="Mahalleler"
-        searchHint="Mahalle ara"
-        items={localities}
-        value={locationItem(localities, localityId)}
-        itemLabel={nameOf}
-        onChanged={(locality) => void choices.localityChanged(locality.id)}
-        decoration={{ label: 'Mahalle', icon: 'map-marker' }}
-        enabled={localities.length > 0}
-        error={errors.get('locality') ?? null}
+      <LocationFields
+        location={location}
+        choices={choices}
+        errors={errors}
+        idPrefix="edit-listing"
+        keyPrefix="edit"
       />
       <View style={styles.preview}>
         <TileMapView

@@ -6,8 +6,10 @@ import {
   type OrderedJsonValue,
 } from '../../../core/json/orderedJson';
 import { VEHICLE_PART_COUNT } from '../../listings/expertise/vehicleExpertise';
-import { roundHalfAway } from './editData';
+import { placeAndDetailMembers } from '../../listings/form/listingDraft';
 import { photoCount, type EditPhotos } from './editPhotos';
+
+export { withProperty } from '../../listings/form/listingDraft';
 
 export const PRICE_TEXT = 'Geçerli fiyat giriniz.';
 
@@ -83,31 +85,11 @@ export function listingUpdateBody(update: ListingUpdate): JsonText {
     ['currency', update.currency],
     ['listing_type', update.listingType],
     ['phone_visible', update.phoneVisible],
-    ['city_id', update.cityId],
-    ['district_id', update.districtId],
-    ['locality_id', update.localityId],
-    ['latitude', real(update.latitude)],
-    ['longitude', real(update.longitude)],
-    ['map_zoom', roundHalfAway(update.mapZoom)],
-    ['attributes', jsonObject([...update.attributes].map(([id, value]) => [String(id), value]))],
-    ['properties', [...update.properties]],
-    ['expertise', jsonObject(update.expertise)],
+    ...placeAndDetailMembers(update),
     ['kept_image_ids', update.photos.kept.map((image) => image.id)],
     ['new_images', [...update.photos.added]],
     ['default_image', update.photos.cover],
     ['rules_accepted', true],
   ];
   return jsonText(jsonObject(members));
-}
-
-/** The ticked set after a tick or an untick: a re-ticked option goes to the end. */
-export function withProperty(
-  properties: ReadonlySet<number>,
-  optionId: number,
-  ticked: boolean,
-): ReadonlySet<number> {
-  const next = new Set(properties);
-  if (ticked) next.add(optionId);
-  else next.delete(optionId);
-  return next;
 }

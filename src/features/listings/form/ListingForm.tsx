@@ -24,6 +24,7 @@ import {
   PUBLICATION_DAYS,
   required,
   submitRefusal,
+  withProperty,
   type Currency,
 } from './listingDraft';
 import { CategoryFieldsSection } from './sections/CategoryFieldsSection';
@@ -267,12 +268,7 @@ function ListingFormBody({
           groups={filters.propertyGroups}
           ticked={properties}
           onToggle={(optionId, ticked) =>
-            setProperties((current) => {
-              const next = new Set(current);
-              if (ticked) next.add(optionId);
-              else next.delete(optionId);
-              return next;
-            })
+            setProperties((current) => withProperty(current, optionId, ticked))
           }
         />
         {filters.expertiseEnabled ? (

@@ -58,6 +58,46 @@ function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** What a created and an edited listing both send about its place and its details. */
+export interface PlaceAndDetails {
+  cityId: number | null;
+  districtId: number | null;
+  localityId: number | null;
+  latitude: number;
+  longitude: number;
+  mapZoom: number;
+  attributes: ReadonlyMap<number, string>;
+  properties: ReadonlySet<number>;
+  expertise: ReadonlyMap<string, number>;
+}
+
+/** The body members from `city_id` to `expertise`, in the server's order. */
+export function placeAndDetailMembers(place: PlaceAndDetails): [string, OrderedJsonValue][] {
+  return [
+    ['city_id', place.cityId],
+    ['district_id', place.districtId],
+    ['locality_id', place.localityId],
+    ['latitude', real(place.latitude)],
+    ['longitude', real(place.longitude)],
+    ['map_zoom', roundHalfAway(place.mapZoom)],
+    ['attributes', jsonObject([...place.attributes].map(([id, value]) => [String(id), value]))],
+    ['properties', [...place.properties]],
+    ['expertise', jsonObject(place.expertise)],
+  ];
+}
+
+/** The ticked set after a tick or an untick: a re-ticked option goes to the end. */
+export function withProperty(
+  properties: ReadonlySet<number>,
+  optionId: number,
+  ticked: boolean,
+): ReadonlySet<number> {
+  const next = new Set(properties);
+  if (ticked) next.add(optionId);
+  else next.delete(optionId);
+  return next;
+}
+
 /** The create body: members in the server's order, reals with a fraction part. */
 export function createListingBody(draft: ListingDraft): JsonText {
   const members: [string, OrderedJsonValue][] = [
@@ -69,15 +109,7 @@ export function createListingBody(draft: ListingDraft): JsonText {
     ['listing_type', 0],
     ['phone_visible', draft.phoneVisible],
     ['publication_days', draft.publicationDays],
-    ['city_id', draft.cityId],
-    ['district_id', draft.districtId],
-    ['locality_id', draft.localityId],
-    ['latitude', real(draft.latitude)],
-    ['longitude', real(draft.longitude)],
-    ['map_zoom', roundHalfAway(draft.mapZoom)],
-    ['attributes', jsonObject([...draft.attributes].map(([id, value]) => [String(id), value]))],
-    ['properties', [...draft.properties]],
-    ['expertise', jsonObject(draft.expertise)],
+    ...placeAndDetailMembers(draft),
     ['images', [...draft.images]],
     ['default_image_index', draft.defaultImageIndex],
     ['rules_accepted', true],
