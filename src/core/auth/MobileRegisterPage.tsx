@@ -260,6 +260,7 @@ export function MobileRegisterPage() {
               <IconButton
                 icon="refresh"
                 size={22}
+                style={styles.newCode}
                 accessibilityLabel="Yeni kod"
                 disabled={busy}
                 onPress={() => void loadSecurityCode()}
@@ -328,6 +329,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Paper's default margin would take the room the code field needs at 360 px.
+  newCode: { marginHorizontal: 2 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   agreementLink: { alignSelf: 'flex-start', marginLeft: -8 },
   agreementLinkLabel: { marginVertical: 4 },
