@@ -8,6 +8,17 @@ const restAccess = require('./lint/restAccess');
 const FEATURES = ['listings', 'home', 'favorites', 'account', 'notifications', 'support'];
 // A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa.
 const HEX_COLOR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FONT_SIZE_RULE = {
+  selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
+  message:
+    'Text sizes come from core/theme: use AppText, useTextStyle or a Paper text variant, so the text scale and the font apply.',
+};
+const FONT_SIZE_READ = "MemberExpression[property.name='fontSize']";
+const HEX_COLOR_RULE = {
+  selector: `Literal[value=${HEX_COLOR}], TemplateElement[value.raw=${HEX_COLOR}]`,
+  message:
+    'Colours come from core/theme: use a palette role (palette.x) or the theme (theme.app.x, theme.colors.x).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -123,18 +134,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
-          message:
-            'Text sizes come from core/theme: use AppText, useTextStyle or a Paper text variant, so the text scale and the font apply.',
-        },
-        {
-          selector: `Literal[value=${HEX_COLOR}], TemplateElement[value.raw=${HEX_COLOR}]`,
-          message:
-            'Colours come from core/theme: use a palette role (palette.x) or the theme (theme.app.x, theme.colors.x).',
-        },
+        // Reading a style's size too: a size worked out from it misses the text scale.
+        { ...FONT_SIZE_RULE, selector: `${FONT_SIZE_RULE.selector}, ${FONT_SIZE_READ}` },
+        HEX_COLOR_RULE,
       ],
     },
+  },
+  {
+    // Tests may read the sizes that were rendered.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', FONT_SIZE_RULE, HEX_COLOR_RULE] },
   },
   {
     // The configuration reader's tests feed it the server's colour text.

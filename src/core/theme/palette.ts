@@ -206,6 +206,8 @@ export const palette = {
   // The modern account dashboard
   /** The package chip on the blue header. */
   translucentWhite: 'rgba(255, 255, 255, 0.22)',
+  /** The ripple on a filled button. */
+  rippleOnFilled: 'rgba(255, 255, 255, 0.24)',
   /** The thick band between the menu's groups. */
   groupDivider: '#f1f3f6',
 

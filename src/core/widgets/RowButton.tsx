@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
+import { palette } from '../theme/palette';
+import { useFontRatio } from '../theme/textScale';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useTextStyle } from '../theme/useTextStyle';
 
@@ -48,11 +50,13 @@ export function RowButton({
 }: RowButtonProps) {
   const theme = useAppTheme();
   const text = useTextStyle();
+  const ratio = useFontRatio();
   const contained = mode === 'contained';
   const background = contained ? (buttonColor ?? theme.colors.primary) : 'transparent';
   const foreground = textColor ?? (contained ? theme.colors.onPrimary : theme.colors.primary);
   const labelStyle: TextStyle = text(labelSize, labelWeight, labelSize * 1.25);
-  const iconSize = Number(labelStyle.fontSize ?? labelSize);
+  // The icon grows with the label under the text scale.
+  const iconSize = labelSize * ratio;
   return (
     <View
       style={[
@@ -68,7 +72,7 @@ export function RowButton({
         accessibilityLabel={label}
         accessibilityState={{ busy: loading }}
         borderless
-        rippleColor={contained ? 'rgba(255, 255, 255, 0.24)' : undefined}
+        rippleColor={contained ? palette.rippleOnFilled : undefined}
         style={[styles.touch, { minHeight, borderRadius: radius }]}
         onPress={onPress}
       >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/theme/AppText';
+import { tint } from '../../core/theme/tint';
 
 export interface HomeHeaderLogoProps {
   /** The configured header logo; empty when none is configured. */
@@ -12,19 +13,13 @@ export interface HomeHeaderLogoProps {
   color: string;
 }
 
-/** `#rrggbb` at `alpha` opacity. */
-function withAlpha(hex: string, alpha: number): string {
-  const rgb = parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
-}
-
 /** The header circle: the configured logo, or the app name's first letter. */
 export function HomeHeaderLogo({ logoUrl, appName, color }: HomeHeaderLogoProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showLogo = logoUrl !== '' && failedUrl !== logoUrl;
   const letter = appName ? Array.from(appName)[0]!.toUpperCase() : 'M';
   return (
-    <View style={[styles.circle, { backgroundColor: withAlpha(color, 0.18) }]}>
+    <View style={[styles.circle, { backgroundColor: tint(color, 0.18) }]}>
       {showLogo ? (
         <Image
           testID="home-header-logo"

@@ -4,11 +4,11 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../core/theme/AppText';
 import { palette } from '../../../core/theme/palette';
+import { tint } from '../../../core/theme/tint';
 import {
   expertiseColor,
   partTooltip,
   VEHICLE_PARTS,
-  withAlpha,
   type ExpertiseMap,
   type VehiclePart,
 } from './vehicleExpertise';
@@ -24,13 +24,13 @@ interface AreaLook {
 function lookOf(stateId: number | undefined): AreaLook {
   if (stateId === undefined) {
     return {
-      fill: withAlpha(palette.expertiseOpen, 0.08),
-      border: withAlpha(palette.expertiseOpen, 0.32),
+      fill: tint(palette.expertiseOpen, 0.08),
+      border: tint(palette.expertiseOpen, 0.32),
       borderWidth: 1,
     };
   }
   const color = expertiseColor(stateId);
-  return { fill: withAlpha(color, 0.68), border: color, borderWidth: 1.6 };
+  return { fill: tint(color, 0.68), border: color, borderWidth: 1.6 };
 }
 
 /** The look moves from the last one to the new one over 200 ms. */

@@ -92,9 +92,3 @@ export function reportLines(items: readonly ExpertiseItem[]): ReportLine[] {
     labels: items.filter((item) => item.statusId === state.id).map((item) => item.label),
   })).filter((line) => line.labels.length > 0);
 }
-
-/** A colour of the palette at `alpha` opacity. */
-export function withAlpha(hex: string, alpha: number): string {
-  const rgb = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
-}
